@@ -1,0 +1,156 @@
+// Fixtures shared by the end-to-end flows: a demo-server session of each test's own,
+// and helpers to open the app and to start it logged in.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export interface RecordedRequest {
+  path: string
+  body: Record<string, unknown>
+  headers: Record<string, string>
+}
+
+export interface NextReply {
+  path: string
+  code?: number
+  msg?: string
+  status?: number
+  hang?: boolean
+  delayMs?: number
+  data?: unknown
+  times?: number
+}
+
+export interface MockControl {
+  session: string
+  flags(values: Record<string, unknown>): Promise<void>
+  next(reply: NextReply): Promise<void>
+  requests(path?: string): Promise<RecordedRequest[]>
+  bodies(path: string): Promise<Record<string, unknown>[]>
+  lastRequest(path: string): Promise<RecordedRequest | undefined>
+  state(): Promise<Record<string, unknown>>
+}
+
+export interface AppControl {
+  /** Opens the app; `route` like "pages/me/me" or "pages/productDetails/productDetails?id=1". */
+  open(route?: string): Promise<void>
+  /** Starts the app with a member logged in (token, member id, user record in storage). */
+  login(user?: Partial<DemoMember>): Promise<void>
+  /** Writes app storage before the app starts (values keep their JSON type). */
+  seedStorage(values: Record<string, unknown>): Promise<void>
+  /** Reads one app storage value as the app would. */
+  storage(key: string): Promise<unknown>
+}
+
+export interface DemoMember {
+  id: string
+  token: string
+  nickName: string
+  mobile: string
+  isIdentityVerify: number
+}
+
+export const demoMember: DemoMember = {
+  id: '10086',
+  token: 'demo-token-10086',
+  nickName: '租友10086',
+  mobile: '13800138000',
+  isIdentityVerify: 0,
+}
+
+// How the app's storage stand-in lays out keys; kept in one place for the flows.
+export const STORAGE_PREFIX = ''
+
+function controlFor(request: APIRequestContext, session: string): MockControl {
+  const headers = { cookie: `mock-session=${session}` }
+  const control: MockControl = {
+    session,
+    async flags(values) {
+      await request.post('/__mock/flags', { data: values, headers })
+    },
+    async next(reply) {
+      await request.post('/__mock/next', { data: reply, headers })
+    },
+    async requests(path) {
+      const query = path ? `?path=${encodeURIComponent(path)}` : ''
+      const res = await request.get(`/__mock/requests${query}`, { headers })
+      return (await res.json()) as RecordedRequest[]
+    },
+    async bodies(path) {
+      return (await control.requests(path)).map((r) => r.body)
+    },
+    async lastRequest(path) {
+      return (await control.requests(path)).at(-1)
+    },
+    async state() {
+      const res = await request.get('/__mock/state', { headers })
+      return (await res.json()) as Record<string, unknown>
+    },
+  }
+  return control
+}
+
+function appFor(page: Page): AppControl {
+  const app: AppControl = {
+    async open(route = '') {
+      await page.goto(route ? `/#/${route.replace(/^\//, '')}` : '/')
+    },
+    async seedStorage(values) {
+      await page.addInitScript(
+        ({ entries, prefix }) => {
+          // Only on the first document of the test, so a reload keeps what the app wrote since.
+          if (sessionStorage.getItem('__seeded')) return
+          sessionStorage.setItem('__seeded', '1')
+          for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value))
+        },
+        { entries: Object.entries(values), prefix: STORAGE_PREFIX },
+      )
+    },
+    async login(user = {}) {
+      const member = { ...demoMember, ...user }
+      await app.seedStorage({
+        token: member.token,
+        memberId: member.id,
+        userInfo: JSON.stringify({ id: member.id, nickName: member.nickName, mobile: member.mobile, isIdentityVerify: member.isIdentityVerify }),
+        isIdentityVerify: member.isIdentityVerify,
+      })
+    },
+    async storage(key) {
+      return page.evaluate(
+        ({ k, prefix }) => {
+          const raw = localStorage.getItem(prefix + k)
+          if (raw === null) return undefined
+          try {
+            return JSON.parse(raw)
+          } catch {
+            return raw
+          }
+        },
+        { k: key, prefix: STORAGE_PREFIX },
+      )
+    },
+  }
+  return app
+}
+
+export const test = base.extend<{ mock: MockControl; app: AppControl; pageErrors: void }>({
+  // No uncaught error may reach the console in any flow.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await use()
+      expect(errors, 'uncaught errors in the page').toEqual([])
+    },
+    { auto: true },
+  ],
+  mock: async ({ context, request, baseURL }, use, testInfo) => {
+    const session = `w${testInfo.workerIndex}-${testInfo.testId}-${Date.now()}`
+    await context.addCookies([{ name: 'mock-session', value: session, url: baseURL! }])
+    await use(controlFor(request, session))
+  },
+  app: async ({ page, mock }, use) => {
+    void mock // every test gets its own demo-server session before the app starts
+    await use(appFor(page))
+  },
+})
+
+export { expect }

@@ -1,0 +1,55 @@
+// Building blocks shared by the demo server's fixtures.
+
+export interface Envelope {
+  code: number
+  msg: string
+  data: unknown
+  [extra: string]: unknown
+}
+
+/** What a handler gets besides the request body. */
+export interface HandlerContext {
+  /** Mutable per-session state; tests each get their own session. */
+  state: Record<string, unknown>
+  /** Scenario switches that tests set through /__mock/flags. */
+  flags: Record<string, unknown>
+  /** Lower-cased request headers. */
+  headers: Record<string, string>
+  /** Returns state[key], creating it with init() on first use. */
+  seed<T>(key: string, init: () => T): T
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Handler = (body: any, ctx: HandlerContext) => Envelope | Promise<Envelope>
+export type Fixtures = Record<string, Handler>
+
+export const SUCCESS = 100000
+export const LOGIN_EXPIRED = 100100
+export const FAILURE = 100001
+
+export function ok(data: unknown = null, extra: Record<string, unknown> = {}): Envelope {
+  return { code: SUCCESS, msg: '操作成功', data, ...extra }
+}
+
+export function fail(msg: string, code = FAILURE): Envelope {
+  return { code, msg, data: null }
+}
+
+export function defineFixtures(fixtures: Fixtures): Fixtures {
+  return fixtures
+}
+
+/** A page of a list in the shape the mall server answers lists with. */
+export function pageOf<T>(all: T[], pageNum: unknown, pageSize: unknown = 10) {
+  const size = Math.max(1, Number(pageSize) || 10)
+  const num = Math.max(1, Number(pageNum) || 1)
+  const list = all.slice((num - 1) * size, num * size)
+  return { list, total: all.length, pageNum: num, pageSize: size, pages: Math.ceil(all.length / size) }
+}
+
+/** Address of a generated placeholder picture served by the demo server. */
+export function placeholderImage(label: string, w = 750, h = 750, hue?: number): string {
+  const params = new URLSearchParams({ w: String(w), h: String(h), label })
+  if (hue !== undefined) params.set('hue', String(hue))
+  return `/mock-images/${encodeURIComponent(label)}.svg?${params}`
+}
