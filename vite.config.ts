@@ -21,6 +21,12 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
   },
+  // Pre-bundle everything up front so a fresh dev server never reloads the page mid-flow.
+  optimizeDeps: {
+    include: ['vue', 'pinia', 'vant', '@vant/use', 'dompurify', 'vant/es/**/style/index.mjs'],
+  },
+  // Parallel dev servers (one per port) must not share one dependency cache.
+  cacheDir: process.env.E2E_PORT ? `node_modules/.vite-${process.env.E2E_PORT}` : 'node_modules/.vite',
   server: { strictPort: true },
   preview: { strictPort: true },
 })

@@ -57,7 +57,7 @@ export const demoMember: DemoMember = {
 }
 
 // How the app's storage stand-in lays out keys; kept in one place for the flows.
-export const STORAGE_PREFIX = ''
+export const STORAGE_PREFIX = 'app:'
 
 function controlFor(request: APIRequestContext, session: string): MockControl {
   const headers = { cookie: `mock-session=${session}` }

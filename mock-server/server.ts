@@ -129,7 +129,7 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
     const form = await new Request('http://demo' + UPLOAD_PATH, {
       method: 'POST',
       headers: { 'content-type': headers['content-type'] ?? '' },
-      body: raw,
+      body: new Uint8Array(raw),
     }).formData()
     folder = String(form.get('fileRelatePath') ?? '')
     const file = form.get('file')

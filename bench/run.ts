@@ -1,0 +1,265 @@
+/**
+ * `npm run bench`: builds the app into dist-bench, serves it with `vite preview` and measures,
+ * in headless Chromium, (a) the gzip bytes of JavaScript and CSS that the start page loads,
+ * (b) the median time from navigation to the start page's first render with the CPU slowed 4x,
+ * (c) the JS heap, live page timers and event-bus listeners before and after pushing and
+ * popping 20 pages. Further measurements sit beside this file (e.g. `productDetail.ts`
+ * exporting `measurement`) and are picked up automatically.
+ */
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { dirname, join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
+import { build, preview } from 'vite'
+import type { BenchContext, BenchFigure, Measurement } from './measurement'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const outDir = 'dist-bench'
+const RUNS = 7
+const CPU_SLOWDOWN = 4
+const PAGES_PUSHED = 20
+/** Optional measurements other areas add beside this file. */
+const EXTRA_MEASUREMENTS = ['productDetail.ts']
+
+function chromiumPath(): string {
+  const wanted = process.env.CHROMIUM_PATH || 'chromium'
+  if (wanted.includes('/')) return wanted
+  try {
+    return execSync(`command -v ${wanted} || command -v chromium-browser`, { shell: '/bin/sh' }).toString().trim()
+  } catch {
+    throw new Error(`Chromium not found on PATH (${wanted}); set CHROMIUM_PATH`)
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function contextFor(browser: Browser, baseUrl: string): BenchContext {
+  return {
+    browser,
+    baseUrl,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, baseURL: baseUrl })
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+      return { page, cdp, close: () => context.close() }
+    },
+    async throttleCpu(cdp, rate) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    },
+    async openApp(page, hash = '') {
+      await page.goto(`${baseUrl}/${hash}`)
+      const handle = await page.waitForFunction(
+        () => performance.getEntriesByName('app:first-render')[0]?.startTime,
+        undefined,
+        { timeout: 60_000, polling: 50 },
+      )
+      return Number(await handle.jsonValue())
+    },
+    median,
+  }
+}
+
+/** (a) JavaScript and CSS the start page loads, gzip-compressed. */
+async function startPageBytes(ctx: BenchContext): Promise<BenchFigure[]> {
+  const { page, close } = await ctx.newPage()
+  const bodies: Promise<{ url: string; type: string; gzip: number }>[] = []
+  page.on('response', (response) => {
+    const type = response.request().resourceType()
+    if (type !== 'script' && type !== 'stylesheet') return
+    bodies.push(response.body().then((body) => ({ url: response.url(), type, gzip: gzipSync(body, { level: 9 }).length })))
+  })
+  await ctx.openApp(page)
+  await page.waitForLoadState('networkidle')
+  const files = await Promise.all(bodies)
+  await close()
+  const js = files.filter((f) => f.type === 'script').reduce((sum, f) => sum + f.gzip, 0)
+  const css = files.filter((f) => f.type === 'stylesheet').reduce((sum, f) => sum + f.gzip, 0)
+  return [
+    { label: '(a) start page JS, gzip', value: js, unit: 'B' },
+    { label: '(a) start page CSS, gzip', value: css, unit: 'B' },
+    { label: '(a) start page JS+CSS, gzip (target <= 120 KB)', value: (js + css) / 1024, unit: 'KB' },
+    { label: '(a) files loaded', value: files.length },
+  ]
+}
+
+/** (b) Navigation to the start page's first render, CPU slowed 4x, median of several runs. */
+async function firstRender(ctx: BenchContext): Promise<BenchFigure[]> {
+  const times: number[] = []
+  for (let run = 0; run < RUNS; run++) {
+    const { page, cdp, close } = await ctx.newPage()
+    await ctx.throttleCpu(cdp, CPU_SLOWDOWN)
+    times.push(await ctx.openApp(page))
+    await close()
+  }
+  return [
+    { label: `(b) first render, median of ${RUNS} runs, CPU ${CPU_SLOWDOWN}x slower`, value: ctx.median(times).toFixed(0), unit: 'ms' },
+    { label: '(b) all runs', value: times.map((t) => t.toFixed(0)).join(', '), unit: 'ms' },
+  ]
+}
+
+interface Snapshot {
+  heap: number
+  /** Heap without compiled code: the JIT keeps optimising while pages come and go, which is not growth of the app's own data. */
+  objects: number
+  pages: number
+  timers: number
+  listeners: number
+}
+
+interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
+  nodes: number[]
+}
+
+/** Bytes of every heap node except compiled code, from a heap snapshot. */
+async function heapObjectBytes(cdp: CDPSession): Promise<number> {
+  let text = ''
+  const onChunk = (event: { chunk: string }) => {
+    text += event.chunk
+  }
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const heap = JSON.parse(text) as HeapSnapshotJson
+  const fields = heap.snapshot.meta.node_fields
+  const types = heap.snapshot.meta.node_types[0]
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  let total = 0
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    if (types[heap.nodes[i + typeAt]] !== 'code') total += heap.nodes[i + sizeAt]
+  }
+  return total
+}
+
+async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const objects = await heapObjectBytes(cdp)
+  const counts = await page.evaluate(() => window.__appDebug!.counts())
+  return { heap: usedSize, objects, pages: counts.pages, timers: counts.timers, listeners: counts.listeners }
+}
+
+// Pages that leave on their own (hand-offs, outside pages, payment) would not stay on the stack.
+const SKIPPED = new Set([
+  'pages/home/transition',
+  'pages/home/jump',
+  'pages/transfer/transfer',
+  'pages/home/webView',
+  'pages/article/alipay',
+])
+
+async function pushAndPop(page: Page, routes: string[]): Promise<void> {
+  for (const route of routes) {
+    await page.evaluate((url) => window.__appDebug!.navigateTo(url), `${route}?id=1`)
+    await page.waitForTimeout(150)
+  }
+  await page.waitForTimeout(500)
+  for (let i = 0; i < routes.length; i++) {
+    const pages = await page.evaluate(() => window.__appDebug!.counts().pages)
+    if (pages <= 1) break
+    await page.evaluate(() => window.__appDebug!.navigateBack(1))
+    await page.waitForTimeout(100)
+  }
+  await page.waitForTimeout(1000)
+}
+
+/** (c) Heap, timers and listeners before and after pushing and popping 20 pages. */
+async function stackGrowth(ctx: BenchContext): Promise<BenchFigure[]> {
+  const { pageRegistry } = await import('../src/shell/registry')
+  const routes = pageRegistry
+    .filter((s) => !s.tab && !SKIPPED.has(s.route))
+    .map((s) => s.route)
+    .slice(0, PAGES_PUSHED)
+  const { page, cdp, close } = await ctx.newPage()
+  await ctx.openApp(page)
+  await page.waitForLoadState('networkidle')
+  // A first round loads each page's code once; the measured round shows what stays behind.
+  await pushAndPop(page, routes)
+  const before = await snapshot(page, cdp)
+  await pushAndPop(page, routes)
+  const after = await snapshot(page, cdp)
+  await close()
+  const kb = (bytes: number) => (bytes / 1024).toFixed(0)
+  return [
+    { label: `(c) pages pushed and popped`, value: routes.length },
+    { label: '(c) JS heap before -> after', value: `${kb(before.heap)} -> ${kb(after.heap)} (${kb(after.heap - before.heap)})`, unit: 'KB' },
+    {
+      label: '(c) heap objects without compiled code, before -> after',
+      value: `${kb(before.objects)} -> ${kb(after.objects)} (${kb(after.objects - before.objects)})`,
+      unit: 'KB',
+    },
+    { label: '(c) live page timers before -> after', value: `${before.timers} -> ${after.timers}` },
+    { label: '(c) event-bus listeners before -> after', value: `${before.listeners} -> ${after.listeners}` },
+    { label: '(c) pages on the stack before -> after', value: `${before.pages} -> ${after.pages}` },
+  ]
+}
+
+async function extraMeasurements(): Promise<Measurement[]> {
+  const here = dirname(fileURLToPath(import.meta.url))
+  const found: Measurement[] = []
+  for (const file of EXTRA_MEASUREMENTS) {
+    const path = join(here, file)
+    if (!existsSync(path)) continue
+    const module = (await import(pathToFileURL(path).href)) as { measurement?: Measurement }
+    if (module.measurement) found.push(module.measurement)
+  }
+  return found
+}
+
+async function main(): Promise<void> {
+  process.chdir(root)
+  console.log(`building into ${outDir} ...`)
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const port = await freePort()
+  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port, host: '127.0.0.1', strictPort: true } })
+  const baseUrl = `http://127.0.0.1:${port}`
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] })
+  const ctx = contextFor(browser, baseUrl)
+  const measurements: Measurement[] = [
+    { name: 'start page bytes', run: startPageBytes },
+    { name: 'first render', run: firstRender },
+    { name: 'page stack growth', run: stackGrowth },
+    ...(await extraMeasurements()),
+  ]
+  try {
+    for (const measurement of measurements) {
+      console.log(`\n${measurement.name}`)
+      for (const figure of await measurement.run(ctx)) {
+        const value = typeof figure.value === 'number' && !Number.isInteger(figure.value) ? figure.value.toFixed(1) : figure.value
+        console.log(`  ${figure.label}: ${value}${figure.unit ? ` ${figure.unit}` : ''}`)
+      }
+    }
+  } finally {
+    await browser.close()
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})

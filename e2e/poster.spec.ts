@@ -1,0 +1,84 @@
+import { test, expect } from './support'
+
+type Page = import('@playwright/test').Page
+
+const POSTER_PAGE = 'pages/usercenter/me/cavans/cavans'
+
+async function exportedPoster(page: Page): Promise<string> {
+  const file = page.getByAltText('海报图片')
+  await expect(file).toHaveAttribute('src', /^data:image\//)
+  return (await file.getAttribute('src')) ?? ''
+}
+
+/** Reads the exported image back: a summary of its pixels by region. */
+function inspect(page: Page, src: string) {
+  return page.evaluate(async (url) => {
+    const image = new Image()
+    image.src = url
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.naturalWidth
+    canvas.height = image.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(image, 0, 0)
+    const rows = (top: number, bottom: number, left = 0, right = canvas.width) => ctx.getImageData(left, top, right - left, bottom - top).data
+    const allWhite = (data: Uint8ClampedArray) => data.every((value) => value === 255)
+    // Text pixels: dark grey, as the name is drawn.
+    const hasText = (data: Uint8ClampedArray) => {
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 120 && data[i + 1] < 120 && data[i + 2] < 120) return true
+      return false
+    }
+    const pixel = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data)
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      bandWhite: allWhite(rows(1450, 1800)),
+      firstLine: hasText(rows(1115, 1165, 100, 1100)),
+      secondLine: hasText(rows(1175, 1225, 100, 1100)),
+      belowName: hasText(rows(1235, 1345, 100, 1100)),
+      frame: pixel(40, 40),
+      card: pixel(600, 1300),
+    }
+  }, src)
+}
+
+test('the poster page draws the demo poster and keeps its export', async ({ app, page }) => {
+  await app.open(POSTER_PAGE)
+  await expect(page.locator('canvas#share-poster')).toHaveAttribute('width', '1200')
+  const poster = await inspect(page, await exportedPoster(page))
+  expect(poster).toMatchObject({ width: 1200, height: 1800, bandWhite: true, firstLine: true, secondLine: true, belowName: false })
+  // The background shows as a frame around the white card.
+  expect(poster.frame.slice(0, 3)).not.toEqual([255, 255, 255])
+  expect(poster.card).toEqual([255, 255, 255, 255])
+})
+
+test('every opening draws the same poster', async ({ app, page }) => {
+  await app.open(POSTER_PAGE)
+  const first = await exportedPoster(page)
+  await page.reload()
+  await expect(page.locator('canvas#share-poster')).toBeVisible()
+  const second = await exportedPoster(page)
+  const differing = await page.evaluate(
+    async ([a, b]) => {
+      const read = async (url: string) => {
+        const image = new Image()
+        image.src = url
+        await image.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = image.naturalWidth
+        canvas.height = image.naturalHeight
+        const ctx = canvas.getContext('2d')!
+        ctx.drawImage(image, 0, 0)
+        return ctx.getImageData(0, 0, canvas.width, canvas.height).data
+      }
+      const [pa, pb] = await Promise.all([read(a), read(b)])
+      let count = 0
+      let minY = 1e9, maxY = -1, minX = 1e9, maxX = -1
+      for (let i = 0; i < pa.length; i++) if (pa[i] !== pb[i]) { count++; const p = i >> 2; const y = Math.floor(p / 1200); const x = p % 1200; minY = Math.min(minY, y); maxY = Math.max(maxY, y); minX = Math.min(minX, x); maxX = Math.max(maxX, x) }
+      return { count, box: [minX, minY, maxX, maxY], same: a === b }
+    },
+    [first, second],
+  )
+  console.log(JSON.stringify(differing))
+  expect(differing.count).toBe(0)
+})

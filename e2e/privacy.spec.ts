@@ -1,0 +1,93 @@
+import { test, expect } from './support'
+import type { Page } from '@playwright/test'
+
+const BY_WORD = '/api/rent/rentContract/mob/getRentContract'
+const SELLER_LIST = '/api/rent/rentContract/mob/getRentContractListV2'
+const ORDER_LIST = '/api/rent/order/protocolList'
+
+const titleBar = (page: Page) => page.locator('section:visible header h1')
+const content = (page: Page) => page.locator('section:visible .rich-text')
+
+test.describe('server HTML is sanitised before it is shown', () => {
+  for (const [name, route, marker] of [
+    ['an agreement', 'pages/privacy/privacy?type=3&title=租赁协议', '第一条'],
+    ['the about-us text', 'pages/privacy/privacy?type=4&title=关于我们', '专注信用租赁'],
+    ['an article', 'pages/privacy/privacy?type=8&articleKey=BEGINNER_GUIDE', '第一步'],
+  ] as const) {
+    test(`${name}: a script, an error handler or a javascript link in it never runs`, async ({ app, mock, page }) => {
+      await mock.flags({ hostileHtml: true })
+      await app.open(route)
+      await expect(content(page).getByText(marker, { exact: false })).toBeVisible()
+      await expect(content(page).getByText('点此领取')).toBeVisible()
+      // Give the broken picture time to fail and the link a tap.
+      await content(page).getByText('点此领取').click()
+      await page.waitForTimeout(300)
+      expect(await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined()
+      expect(await content(page).locator('script, [onerror]').count()).toBe(0)
+      expect(await content(page).getByText('点此领取').getAttribute('href')).toBeNull()
+    })
+  }
+
+  test("the back office's formatting survives and links open outside the app", async ({ app, page }) => {
+    await app.open('pages/privacy/privacy?type=3&title=租赁协议')
+    await expect(content(page).locator('h3')).toHaveCSS('text-align', 'center')
+    await expect(content(page).locator('strong').first()).toHaveText('第一条')
+    const link = content(page).getByRole('link', { name: '租赁规则' })
+    await expect(link).toHaveAttribute('target', '_blank')
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
+  })
+})
+
+test('a seller agreement opens from its list under its own name, with the placeholder until it arrives', async ({ app, mock, page }) => {
+  await app.open('pages/privacy/privacy?type=30&title=服务协议&sellerId=5')
+  await expect(titleBar(page)).toHaveText('服务协议')
+  expect(await mock.bodies(SELLER_LIST)).toEqual([{ sellerId: '5' }])
+  await mock.next({ path: BY_WORD, delayMs: 800 })
+  await page.getByRole('button', { name: '商家售后服务约定' }).click()
+
+  await expect(titleBar(page)).toHaveText('商家售后服务约定')
+  await expect(page.locator('section:visible').getByText('Loading...')).toBeVisible()
+  await expect(content(page).getByText('第一条')).toBeVisible()
+  expect(await mock.bodies(BY_WORD)).toEqual([{ id: '602' }])
+})
+
+test('a platform agreement opens without a title, so the bar reads "协议"', async ({ app, mock, page }) => {
+  await app.open('pages/privacy/privacy?type=50')
+  await page.getByRole('button', { name: '信用授权书' }).click()
+  await expect(titleBar(page)).toHaveText('协议')
+  await expect(content(page).getByText('信用授权书')).toBeVisible()
+  expect(await mock.bodies(BY_WORD)).toEqual([{ id: '503' }])
+})
+
+test("an order's contract row downloads the contract and opens it as a document", async ({ app, mock, page }) => {
+  await app.open('pages/privacy/privacy?type=20&title=服务协议&orderId=7&sellerId=5')
+  const row = page.getByRole('button', { name: '担保协议' })
+  await expect(row).toBeVisible()
+  expect(await mock.bodies(ORDER_LIST)).toEqual([{ orderId: '7' }])
+  const opened = page.waitForEvent('popup')
+  await row.click()
+  expect((await opened).url()).toMatch(/^blob:/)
+})
+
+test('an order without agreements shows an empty page', async ({ app, mock, page }) => {
+  await mock.flags({ noAgreements: true })
+  await app.open('pages/privacy/privacy?type=20&title=服务协议&orderId=7')
+  await expect(titleBar(page)).toHaveText('服务协议')
+  await expect.poll(async () => (await mock.requests(ORDER_LIST)).length).toBe(1)
+  await expect(page.locator('section:visible').getByRole('button', { name: /协议|合同/ })).toHaveCount(0)
+})
+
+test("a failed load shows the server's message and keeps the placeholder", async ({ app, mock, page }) => {
+  await mock.next({ path: BY_WORD, code: 100001, msg: '协议维护中' })
+  await app.open('pages/privacy/privacy?type=6&title=服务协议&desc=请稍候')
+  await expect(page.getByText('协议维护中')).toBeVisible()
+  await expect(content(page)).toHaveText('请稍候')
+  expect(await mock.bodies(BY_WORD)).toEqual([{ keyWord: 'renewalProtocol' }])
+})
+
+test("a gift's description shows what was stored, under its name decoded once", async ({ app, page }) => {
+  await app.seedStorage({ description: '<p>赠送<b>一年</b>延保服务</p>' })
+  await app.open(`pages/privacy/privacy?type=7&title=${encodeURIComponent('延保&碎屏险')}&desc=x`)
+  await expect(titleBar(page)).toHaveText('延保&碎屏险')
+  await expect(content(page)).toHaveText('赠送一年延保服务')
+})

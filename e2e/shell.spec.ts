@@ -1,0 +1,110 @@
+import { test, expect } from './support'
+import type { Page } from '@playwright/test'
+
+const tabs = (page: Page) => page.getByRole('tablist')
+const titleBar = (page: Page) => page.locator('section:visible header h1')
+
+test.describe('app shell', () => {
+  test('opens on the shop tab with three tabs', async ({ app, page }) => {
+    await app.open()
+    await expect(tabs(page).getByRole('tab')).toHaveCount(3)
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page).toHaveURL(/#\/pages\/shop\/shop$/)
+  })
+
+  test('switching tabs shows the chosen tab and keeps no history entry', async ({ app, page }) => {
+    await app.open()
+    await page.getByRole('tab', { name: '分类' }).click()
+    await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page).toHaveURL(/#\/pages\/product\/category\/category$/)
+    await page.getByRole('tab', { name: '首页' }).click()
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    expect(await page.evaluate(() => history.state?.pages?.length)).toBe(1)
+  })
+
+  test('a linked page opens above the start page; browser back returns to it', async ({ app, page }) => {
+    await app.open('pages/afterSales/consultRecords?id=5')
+    await expect(titleBar(page)).toHaveText('协商记录')
+    await expect(tabs(page)).toBeHidden()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/shop\/shop$/)
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('browser back pops one pushed page at a time, also after a reload', async ({ app, page }) => {
+    await app.open()
+    await expect(tabs(page)).toBeVisible()
+    await page.evaluate(() => {
+      window.__appDebug!.navigateTo('pages/afterSales/salesDetails?id=1')
+      window.__appDebug!.navigateTo('/pages/afterSales/consultRecords?id=2&note=100%')
+    })
+    await expect(page).toHaveURL(/consultRecords/)
+    await page.reload()
+    await expect(titleBar(page)).toHaveText('协商记录')
+    // The raw query comes back from the history entry, not from the browser's encoded hash.
+    expect(await page.evaluate(() => history.state?.pages?.at(-1)?.query)).toEqual({ id: '2', note: '100%' })
+    await page.goBack()
+    await expect(titleBar(page)).toHaveText('售后详情')
+    await page.goBack()
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('the back arrow goes back one page', async ({ app, page }) => {
+    await app.open('pages/afterSales/consultRecords')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/shop\/shop$/)
+    await expect(tabs(page)).toBeVisible()
+  })
+
+  test('a link to a tab switches to that tab', async ({ app, page }) => {
+    await app.open('pages/product/category/category')
+    await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('the launch log says "未登录" without a token and never shows the token', async ({ app, page }) => {
+    const lines: string[] = []
+    page.on('console', (message) => lines.push(message.text()))
+    await app.open()
+    await expect(tabs(page)).toBeVisible()
+    expect(lines).toEqual(expect.arrayContaining(['App Launch', '未登录']))
+
+    const second = await page.context().newPage()
+    const secondLines: string[] = []
+    second.on('console', (message) => secondLines.push(message.text()))
+    await second.addInitScript(() => localStorage.setItem('app:token', JSON.stringify('demo-token-launch')))
+    await second.goto('/')
+    await expect(second.getByRole('tablist')).toBeVisible()
+    expect(secondLines).toContain('App Launch')
+    expect(secondLines).not.toContain('未登录')
+    expect(secondLines.join('\n')).not.toContain('demo-token-launch')
+  })
+})
+
+test.describe('privacy prompt on Android', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+
+  test('shows at the first start, asks again after a refusal, and not at the second start', async ({ app, page, mock }) => {
+    await app.open()
+    await expect(page.getByText('温馨提示')).toBeVisible()
+    await expect(tabs(page)).toHaveCount(0)
+    expect(await mock.requests()).toEqual([])
+
+    await page.getByRole('button', { name: '暂不同意' }).click()
+    await expect(page.getByText('确认提示')).toBeVisible()
+    await page.getByRole('button', { name: '同意并继续' }).click()
+    await expect(tabs(page)).toBeVisible()
+    await expect(page.getByText('确认提示')).toHaveCount(0)
+
+    await page.reload()
+    await expect(tabs(page)).toBeVisible()
+    await expect(page.getByText('温馨提示')).toHaveCount(0)
+  })
+
+  test('agreeing at once starts the app on the start page', async ({ app, page }) => {
+    await app.open()
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  })
+})

@@ -1,0 +1,36 @@
+// Reading agreement replies without trusting their shape: a missing field, or one that is
+// not what the page shows, reads as empty instead of failing the page.
+
+export interface AgreementRow {
+  id: string | number
+  contractName: string
+  contractUrl: string
+}
+
+/** The text itself, or "" for anything that is not a text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** A field of a reply record; undefined when the reply is no record. */
+export function fieldOf(record: unknown, key: string): unknown {
+  return record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined
+}
+
+/** The rows of an agreement list; entries that are not records are left out. */
+export function agreementRows(data: unknown): AgreementRow[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
+    .map((entry) => ({
+      id: typeof entry.id === 'number' || typeof entry.id === 'string' ? entry.id : '',
+      contractName: textOf(entry.contractName),
+      contractUrl: textOf(entry.contractUrl),
+    }))
+}
+
+/** The query's type as a number ("20" is 20); NaN when absent or not a number. */
+export function agreementType(type: string | undefined): number {
+  if (type === undefined || type.trim() === '') return NaN
+  return Number(type)
+}

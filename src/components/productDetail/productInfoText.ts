@@ -1,0 +1,41 @@
+// Texts of the product information block that follow the server's fields.
+import type { ProductDetail } from '@/api'
+import { strictEq } from '@/common/compare'
+
+/** A video first (when the product has one), then the pictures of `bannerImg` in order. */
+export interface SwiperVideo {
+  isVideo: true
+  videoId: string
+  /** Image path of the poster; the record has no field for it, so the main picture serves. */
+  poster: string
+}
+export type SwiperItem = string | SwiperVideo
+
+/** The product record as the page keeps it, with the swiper's list added. */
+export type ProductPageRecord = Omit<ProductDetail, 'productPicList'> & { productPicList?: SwiperItem[] }
+
+export function buildProductPicList(record: ProductDetail | null | undefined): SwiperItem[] {
+  const items: SwiperItem[] = []
+  const video = record?.productVideo == null ? '' : String(record.productVideo)
+  if (video) items.push({ isVideo: true, videoId: video, poster: String(record?.masterImg ?? '') })
+  const banner = record?.bannerImg == null ? '' : String(record.bannerImg)
+  for (const path of banner.split(',')) if (path.trim()) items.push(path.trim())
+  return items
+}
+
+/** Only the number 2 marks a product without after-sales service. */
+export function serviceNotice(afterSaleType: unknown): string {
+  return strictEq(afterSaleType, 2) ? '此商品不支持' : ''
+}
+
+/**
+ * The freight line: the server's freight text when there is one; else "包邮" for a zero
+ * amount (0, "0" and "" all count); else "￥" and a positive amount; else nothing.
+ */
+export function freightText(record: Pick<ProductDetail, 'logisticsName' | 'logisticsAmount'>): string {
+  if (record.logisticsName != null && record.logisticsName !== '') return String(record.logisticsName)
+  const amount = record.logisticsAmount
+  if (amount === 0 || amount === '0' || amount === '') return '包邮'
+  if (amount != null && Number(amount) > 0) return `￥${amount}`
+  return ''
+}

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const hooks = vi.hoisted(() => ({
+  reachBottom: [] as (() => void)[],
+  pullDown: [] as (() => void)[],
+  stopped: 0,
+}))
+
+vi.mock('@/shell', () => ({
+  onReachBottom: (fn: () => void) => hooks.reachBottom.push(fn),
+  onPullDownRefresh: (fn: () => void) => hooks.pullDown.push(fn),
+  stopPullDownRefresh: () => hooks.stopped++,
+}))
+
+import { usePagedList, type PagedList } from './usePagedList'
+
+/** A server whose page replies the test hands out in any order. */
+function pagedServer() {
+  const requests: { page: number; resolve: (items: number[]) => void; reject: (e: unknown) => void }[] = []
+  return {
+    requests,
+    fetchPage: (page: number) => new Promise<number[]>((resolve, reject) => requests.push({ page, resolve, reject })),
+    /** A full or short page of entries numbered from the page. */
+    answer(n: number, count = 3) {
+      const { page } = requests[n]
+      requests[n].resolve(Array.from({ length: count }, (_, i) => page * 100 + i))
+    },
+  }
+}
+
+function mountList(fetchPage: (page: number) => Promise<number[]>, bindPageHooks = false) {
+  let paged!: PagedList<number>
+  mount(
+    defineComponent({
+      setup() {
+        paged = usePagedList({ fetchPage, pageSize: 3, bindPageHooks })
+        return () => h('div')
+      },
+    }),
+  )
+  return paged
+}
+
+beforeEach(() => {
+  hooks.reachBottom = []
+  hooks.pullDown = []
+  hooks.stopped = 0
+})
+
+describe('paged list', () => {
+  it('appends the next page and stops asking after a short page', async () => {
+    const server = pagedServer()
+    const paged = mountList(server.fetchPage)
+    void paged.refresh()
+    server.answer(0)
+    await flushPromises()
+    void paged.loadMore()
+    server.answer(1, 1)
+    await flushPromises()
+    expect(paged.list.value).toEqual([100, 101, 102, 200])
+    expect(paged.status.value).toBe('nomore')
+    await paged.loadMore()
+    expect(server.requests.map((r) => r.page)).toEqual([1, 2])
+  })
+
+  it('stops the spinner on a failure and asks for the same page again on retry', async () => {
+    const server = pagedServer()
+    const paged = mountList(server.fetchPage)
+    void paged.refresh()
+    server.answer(0)
+    await flushPromises()
+    void paged.loadMore()
+    server.requests[1].reject(new Error('failed'))
+    await flushPromises()
+    expect(paged.status.value).toBe('error')
+    expect(paged.list.value).toEqual([100, 101, 102])
+    void paged.loadMore()
+    server.answer(2)
+    await flushPromises()
+    expect(server.requests.map((r) => r.page)).toEqual([1, 2, 2])
+    expect(paged.list.value).toEqual([100, 101, 102, 200, 201, 202])
+    expect(paged.status.value).toBe('loadmore')
+  })
+
+  it('drops the reply of a request that a refresh superseded', async () => {
+    const server = pagedServer()
+    const paged = mountList(server.fetchPage)
+    void paged.refresh()
+    server.answer(0)
+    await flushPromises()
+    void paged.loadMore()
+    void paged.refresh()
+    server.answer(2)
+    await flushPromises()
+    server.answer(1)
+    await flushPromises()
+    expect(paged.list.value).toEqual([100, 101, 102])
+    expect(paged.status.value).toBe('loadmore')
+  })
+
+  it('replaces the list on refresh instead of adding page 1 again', async () => {
+    const server = pagedServer()
+    const paged = mountList(server.fetchPage)
+    for (let n = 0; n < 2; n++) {
+      void paged.refresh()
+      server.answer(n)
+      await flushPromises()
+    }
+    expect(paged.list.value).toEqual([100, 101, 102])
+  })
+
+  it('counts as loaded only once a reply came, empty or not', async () => {
+    const server = pagedServer()
+    const paged = mountList(server.fetchPage)
+    void paged.refresh()
+    expect(paged.loaded.value).toBe(false)
+    server.answer(0, 0)
+    await flushPromises()
+    expect(paged.loaded.value).toBe(true)
+    expect(paged.list.value).toEqual([])
+  })
+
+  it("follows the page's reach-bottom and pull-down, and stops the pull-down spinner", async () => {
+    const server = pagedServer()
+    const paged = mountList(server.fetchPage, true)
+    void paged.refresh()
+    server.answer(0)
+    await flushPromises()
+    hooks.reachBottom.forEach((fn) => fn())
+    server.answer(1)
+    await flushPromises()
+    hooks.pullDown.forEach((fn) => fn())
+    server.requests[2].reject(new Error('failed'))
+    await flushPromises()
+    expect(server.requests.map((r) => r.page)).toEqual([1, 2, 1])
+    expect(hooks.stopped).toBe(1)
+    expect(paged.list.value).toHaveLength(6)
+  })
+})

@@ -1,0 +1,85 @@
+import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
+
+export type PagedListStatus = 'loadmore' | 'loading' | 'nomore' | 'error'
+
+export interface PagedListOptions<T> {
+  /** Fetches one page (numbered from 1); rejects when the request failed. */
+  fetchPage: (pageNum: number) => Promise<T[]>
+  /** A page shorter than this is the last one (default 10). */
+  pageSize?: number
+  /** Next page on the page's reach-bottom, page 1 on its pull-down (default false). */
+  bindPageHooks?: boolean
+}
+
+export interface PagedList<T> {
+  list: ShallowRef<T[]>
+  status: Ref<PagedListStatus>
+  /** A load has completed (so an empty list means "nothing here", not "not yet"). */
+  loaded: Ref<boolean>
+  refresh(): Promise<void>
+  loadMore(): Promise<void>
+  reset(): void
+}
+
+/**
+ * A list loaded page by page. A failed load stops the spinner and can be retried; a reply
+ * for a request that a refresh or reset superseded is dropped. The returned promises never
+ * reject: the request layer has already shown a failure.
+ */
+export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
+  const pageSize = opts.pageSize ?? 10
+  const list = shallowRef<T[]>([])
+  const status = ref<PagedListStatus>('loadmore')
+  const loaded = ref(false)
+  // The next page to ask for, and a counter that tells current requests from superseded ones.
+  let nextPage = 1
+  let generation = 0
+
+  async function load(pageNum: number): Promise<void> {
+    const mine = ++generation
+    status.value = 'loading'
+    let items: T[]
+    try {
+      const reply = await opts.fetchPage(pageNum)
+      items = Array.isArray(reply) ? reply : []
+    } catch {
+      if (mine !== generation) return
+      // The next load asks for the failed page again.
+      nextPage = pageNum
+      status.value = 'error'
+      return
+    }
+    if (mine !== generation) return
+    list.value = pageNum === 1 ? items : [...list.value, ...items]
+    nextPage = pageNum + 1
+    loaded.value = true
+    status.value = items.length < pageSize ? 'nomore' : 'loadmore'
+  }
+
+  const paged: PagedList<T> = {
+    list,
+    status,
+    loaded,
+    refresh: () => load(1),
+    loadMore() {
+      // One page at a time; after the last page there is nothing more to ask for.
+      if (status.value === 'loading' || status.value === 'nomore') return Promise.resolve()
+      return load(nextPage)
+    },
+    reset() {
+      generation++
+      nextPage = 1
+      list.value = []
+      loaded.value = false
+      status.value = 'loadmore'
+    },
+  }
+
+  if (opts.bindPageHooks) {
+    onReachBottom(() => void paged.loadMore())
+    onPullDownRefresh(() => void paged.refresh().finally(stopPullDownRefresh))
+  }
+  if (getCurrentInstance()) onUnmounted(() => generation++)
+  return paged
+}

@@ -1,0 +1,47 @@
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { usePageTimers, type TimerId } from './usePageTimers'
+
+export type PopupFrameState = 'none' | 'show' | 'hide'
+
+export interface PopupFrame {
+  state: Ref<PopupFrameState>
+  visible: ComputedRef<boolean>
+  open(): void
+  close(): void
+}
+
+/** How long the frame's leave animation runs before the frame is taken away. */
+export const POPUP_LEAVE_MS = 200
+
+/**
+ * The state of one pop-up frame: "none" (not displayed), "show", then "hide" while it
+ * leaves and "none" again 200 ms later.
+ */
+export function usePopupFrame(): PopupFrame {
+  const timers = usePageTimers()
+  const state = ref<PopupFrameState>('none')
+  let leaving: TimerId | undefined
+
+  const cancelLeave = () => {
+    timers.clear(leaving)
+    leaving = undefined
+  }
+
+  return {
+    state,
+    visible: computed(() => state.value !== 'none'),
+    open() {
+      // Opening again while the frame leaves keeps it on screen.
+      cancelLeave()
+      state.value = 'show'
+    },
+    close() {
+      if (state.value !== 'show') return
+      state.value = 'hide'
+      leaving = timers.setTimeout(() => {
+        leaving = undefined
+        state.value = 'none'
+      }, POPUP_LEAVE_MS)
+    },
+  }
+}

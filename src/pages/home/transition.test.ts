@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createTestPage } from '@/shell/testing'
+import { launchAddresses } from '@/components/webview/handoff'
+import Transition from './transition.vue'
+
+let open: { mock: { calls: unknown[][] } }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  open = vi.spyOn(window, 'open').mockReturnValue(null)
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+async function show(productId = '11') {
+  const page = createTestPage(`pages/home/transition?productId=${productId}`)
+  const wrapper = mount(Transition, { global: { provide: page.provide } })
+  page.show()
+  await flushPromises()
+  return { page, wrapper }
+}
+
+const opened = () => open.mock.calls.map((call) => call[0])
+
+describe('the transition page', () => {
+  it('opens the redirect address one second after it is shown', async () => {
+    await show('11')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(opened()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(opened()).toEqual([launchAddresses('11').promotionUrl])
+  })
+
+  it('opens once, at once, when "点击跳转" is tapped within the first second', async () => {
+    const { wrapper } = await show()
+    await vi.advanceTimersByTimeAsync(300)
+    await wrapper.find('button.transition__button').trigger('click')
+    expect(opened()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(opened()).toHaveLength(1)
+  })
+
+  it('still opens when the member leaves within the first second', async () => {
+    const { page, wrapper } = await show()
+    page.hide()
+    page.unload()
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(opened()).toHaveLength(1)
+  })
+
+  it('opens again one second after the member comes back', async () => {
+    const { page } = await show()
+    await vi.advanceTimersByTimeAsync(1000)
+    page.hide()
+    page.show()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(opened()).toHaveLength(2)
+  })
+})

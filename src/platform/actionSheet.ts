@@ -1,0 +1,72 @@
+import { defineComponent, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style'
+import { mountOverlay } from './overlay'
+import { serviceSlot } from './service'
+
+export interface ActionSheetService {
+  show(itemList: string[]): Promise<number | null>
+}
+
+const browserActionSheet: ActionSheetService = {
+  show(itemList) {
+    return new Promise((resolve) => {
+      let answered = false
+      const overlay = mountOverlay(
+        defineComponent({
+          setup() {
+            const show = ref(true)
+            const answer = (index: number | null) => {
+              if (!answered) resolve(index)
+              answered = true
+              show.value = false
+            }
+            return () =>
+              h(ActionSheet, {
+                show: show.value,
+                actions: itemList.map((name) => ({ name: String(name) })),
+                cancelText: '取消',
+                closeOnClickAction: true,
+                onSelect: (_action: unknown, index: number) => answer(index),
+                onCancel: () => answer(null),
+                // Vant reports a pick one tick after it starts closing, so only a sheet that
+                // has finished closing without a pick counts as cancelled (overlay, back button).
+                'onUpdate:show': (value: boolean) => {
+                  show.value = value
+                },
+                onClosed: () => {
+                  answer(null)
+                  overlay.unmount()
+                },
+              })
+          },
+        }),
+        {},
+      )
+    })
+  },
+}
+
+export const actionSheetSlot = serviceSlot<ActionSheetService>(browserActionSheet)
+
+/** Resolves with the index picked, or null when the sheet was cancelled. */
+export function showActionSheet(itemList: string[]): Promise<number | null> {
+  return actionSheetSlot.current.show(itemList)
+}
+
+export interface ActionSheetDouble {
+  shown: string[][]
+  /** Index the next sheets answer with; null = cancelled. */
+  answer: number | null
+}
+
+export function useActionSheetDouble(answer: number | null = 0): ActionSheetDouble {
+  const double: ActionSheetDouble = { shown: [], answer }
+  actionSheetSlot.use({
+    show(itemList) {
+      double.shown.push(itemList)
+      return Promise.resolve(double.answer)
+    },
+  })
+  return double
+}

@@ -1,0 +1,63 @@
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style'
+import { serviceSlot } from './service'
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ModalService {
+  show(opts: ModalOptions): Promise<ModalResult>
+}
+
+const browserModal: ModalService = {
+  show(opts) {
+    const showCancel = opts.showCancel ?? true
+    // `message` is rendered as text (allowHtml stays off), so server texts cannot add markup.
+    return showDialog({
+      title: opts.title || undefined,
+      message: opts.content ?? '',
+      showCancelButton: showCancel,
+      confirmButtonText: opts.confirmText || '确定',
+      cancelButtonText: opts.cancelText || '取消',
+      confirmButtonColor: opts.confirmColor || undefined,
+      allowHtml: false,
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+  },
+}
+
+export const modalSlot = serviceSlot<ModalService>(browserModal)
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  return modalSlot.current.show(opts)
+}
+
+export interface ModalDouble {
+  shown: ModalOptions[]
+  /** The answer the next dialogs give; true = confirm. */
+  answer: boolean
+}
+
+export function useModalDouble(answer = true): ModalDouble {
+  const double: ModalDouble = { shown: [], answer }
+  modalSlot.use({
+    show(opts) {
+      double.shown.push(opts)
+      return Promise.resolve({ confirm: double.answer, cancel: !double.answer })
+    },
+  })
+  return double
+}

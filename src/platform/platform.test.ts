@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { platformFromUserAgent } from '@/platform/device'
+import { dialableNumber, makePhoneCall } from '@/platform/phone'
+import { describeAddress, isAllowedAddress } from '@/platform/webview'
+import { openAppUrl } from '@/platform/openApp'
+import { requestPayment, orderAmount } from '@/platform/payment'
+import { chooseImage, pickedFile } from '@/platform/image'
+import { showActionSheet } from '@/platform/actionSheet'
+import { hideToast, showToast } from '@/platform/toast'
+import { hideLoading, showLoading } from '@/platform/loading'
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) {
+    await nextTick()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+function button(text: string): HTMLElement {
+  const found = Array.from(document.body.querySelectorAll<HTMLElement>('button, .van-action-sheet__item')).find(
+    (el) => el.textContent?.trim() === text,
+  )
+  if (!found) throw new Error(`no button "${text}"`)
+  return found
+}
+
+afterEach(() => {
+  hideToast()
+  hideLoading()
+})
+
+describe('device', () => {
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 0, 'ios'],
+    ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X)', 0, 'ios'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari', 5, 'ios'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', 5, 'android'],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', 0, 'windows'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Chrome', 0, 'mac'],
+    ['Mozilla/5.0 (X11; Linux x86_64)', 0, 'linux'],
+  ])('%s reads as %s', (agent, touchPoints, platform) => {
+    expect(platformFromUserAgent(agent, touchPoints as number)).toBe(platform)
+  })
+})
+
+describe('phone call', () => {
+  it.each([
+    ['400-123-4567', '400-123-4567'],
+    ['+86 138 0013 8000', '+8613800138000'],
+    ['400123;javascript:alert(1)', '4001231'],
+  ])('%j dials %j', (input, dialed) => {
+    expect(dialableNumber(input)).toBe(dialed)
+  })
+
+  it('opens a tel: link with the cleaned number, and nothing for a number without digits', () => {
+    const clicked: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href)
+    })
+    makePhoneCall('400 123 4567')
+    makePhoneCall('客服')
+    expect(clicked).toEqual(['tel:4001234567'])
+  })
+})
+
+describe('web view addresses', () => {
+  it.each([
+    ['https://pay.example.com/sign?token=1', true],
+    [`${location.origin}/policy/user_agreement.html`, true],
+    ['/policy/privacy_policy.html', true],
+    ['http://evil.example.com/page', false],
+    ['javascript:alert(document.cookie)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['alipays://platformapi/startapp?appId=1', false],
+    ['', false],
+  ])('%s allowed: %s', (address, allowed) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(isAllowedAddress(address)).toBe(allowed)
+    expect(warn.mock.calls.length > 0).toBe(!allowed)
+  })
+
+  it.each([
+    ['https://pay.example.com/sign/page?token=secret#x', 'https://pay.example.com/sign/page'],
+    ['javascript:alert(1)', 'javascript:'],
+  ])('describes %s as %s, never its query', (address, described) => {
+    expect(describeAddress(address)).toBe(described)
+  })
+})
+
+describe('opening another app', () => {
+  it.each([
+    ['alipays://platformapi/startapp?appId=2021', true],
+    ['ALIPAY://x', true],
+    ['weixin://dl/business', false],
+    ['javascript:alert(1)', false],
+    ['https://example.com', false],
+  ])('%s followed: %s', (url, followed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    expect(openAppUrl(url)).toBe(followed)
+    expect(click.mock.calls.length).toBe(followed ? 1 : 0)
+  })
+})
+
+describe('payment sheet', () => {
+  it.each([
+    ['确认支付', 'resolved'],
+    ['取消支付', 'rejected'],
+  ])('"%s" settles the payment as %s and closes the sheet', async (choice, outcome) => {
+    const paid = requestPayment({ provider: 'alipay', orderInfo: 'biz_content=%7B%22total_amount%22%3A%2299.00%22%7D' })
+    await settle()
+    expect(document.body.textContent).toContain('支付宝支付')
+    expect(document.body.textContent).toContain('¥99.00')
+
+    button(choice).click()
+
+    const result = await paid.then(() => 'resolved', () => 'rejected')
+    expect(result).toBe(outcome)
+  })
+
+  it('an empty order string fails at once', async () => {
+    await expect(requestPayment({ provider: 'alipay', orderInfo: '' })).rejects.toThrow()
+  })
+
+  it.each([
+    ['biz_content={"total_amount":"0.01","subject":"x"}', '0.01'],
+    ['total_amount=12.5&sign=abc', '12.5'],
+    ['no amount here', ''],
+  ])('the amount of %s is %j', (orderInfo, amount) => {
+    expect(orderAmount(orderInfo)).toBe(amount)
+  })
+})
+
+describe('action sheet', () => {
+  it('resolves with the index picked', async () => {
+    const picked = showActionSheet(['拍照', '从相册选择'])
+    await settle()
+    button('从相册选择').click()
+    await expect(picked).resolves.toBe(1)
+  })
+
+  it('resolves with null when cancelled', async () => {
+    const picked = showActionSheet(['拍照', '从相册选择'])
+    await settle()
+    button('取消').click()
+    await expect(picked).resolves.toBeNull()
+  })
+})
+
+describe('toasts and the loading indicator', () => {
+  it('hiding the loading indicator leaves a toast on screen', async () => {
+    showToast('登录已过期，请重新登录', { icon: 'none' })
+    showLoading('加载中')
+    await settle()
+    hideLoading()
+    await settle()
+
+    const visible = (text: string) =>
+      Array.from(document.body.querySelectorAll<HTMLElement>('.van-toast')).some(
+        (el) => el.textContent?.includes(text) && el.style.display !== 'none',
+      )
+    expect(visible('登录已过期，请重新登录')).toBe(true)
+    expect(visible('加载中')).toBe(false)
+  })
+})
+
+describe('image picker', () => {
+  function pickWith(files: File[] | 'cancel') {
+    const inputs: HTMLInputElement[] = []
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      inputs.push(this)
+      if (files === 'cancel') {
+        this.dispatchEvent(new Event('cancel'))
+        return
+      }
+      Object.defineProperty(this, 'files', { value: files })
+      this.dispatchEvent(new Event('change'))
+    })
+    return inputs
+  }
+
+  it('returns local paths of at most `count` images and keeps each file for the upload', async () => {
+    const files = ['a.png', 'b.png', 'c.png'].map((name) => new File([name], name, { type: 'image/png' }))
+    const inputs = pickWith(files)
+
+    const paths = await chooseImage({ count: 2, sourceType: ['album'] })
+
+    expect(paths.map((path) => pickedFile(path)?.name)).toEqual(['a.png', 'b.png'])
+    expect([inputs[0].accept, inputs[0].multiple, inputs[0].hasAttribute('capture')]).toEqual(['image/*', true, false])
+  })
+
+  it.each([
+    [['camera'] as const, true],
+    [['album', 'camera'] as const, false],
+  ])('sources %j use the camera directly: %s', async (sourceType, capture) => {
+    const inputs = pickWith([new File(['x'], 'x.png', { type: 'image/png' })])
+    await chooseImage({ count: 1, sourceType: [...sourceType] })
+    expect(inputs[0].hasAttribute('capture')).toBe(capture)
+  })
+
+  it('closing the picker resolves with no image and leaves no input behind', async () => {
+    pickWith('cancel')
+    await expect(chooseImage({ count: 1 })).resolves.toEqual([])
+    expect(document.body.querySelector('input[type=file]')).toBeNull()
+  })
+})

@@ -1,0 +1,171 @@
+import { firePageBackPress } from './page'
+import { isTabRoute } from './registry'
+import { onStackChange, pageStack, popTo, pushPage, setLeaveHandler, startStack, switchTab, topPage } from './stack'
+import { hashFor, parseExternalHash, type PageQuery, type PageUrl } from './url'
+
+/**
+ * Keeps the browser's history in step with the page stack: one history entry per page above
+ * the bottom one, so the browser's back button goes back one page, and the hash shows the page
+ * on top. Each entry's state holds the raw addresses of the pages up to it, so a reload (which
+ * only sees the browser's percent-encoded hash) restores the queries exactly as written.
+ */
+
+const STATE_MARK = 'app-pages'
+
+interface HistoryPage {
+  route: string
+  search: string
+  query: PageQuery
+}
+
+interface ShellHistoryState {
+  mark: typeof STATE_MARK
+  pages: HistoryPage[]
+}
+
+function readState(value: unknown): ShellHistoryState | null {
+  if (!value || typeof value !== 'object') return null
+  const state = value as Partial<ShellHistoryState>
+  if (state.mark !== STATE_MARK || !Array.isArray(state.pages) || state.pages.length === 0) return null
+  const pages = state.pages.filter(
+    (page): page is HistoryPage =>
+      !!page && typeof page.route === 'string' && typeof page.search === 'string' && !!page.query && typeof page.query === 'object',
+  )
+  return pages.length === state.pages.length ? { mark: STATE_MARK, pages } : null
+}
+
+function stateUpTo(length: number): ShellHistoryState {
+  return {
+    mark: STATE_MARK,
+    pages: pageStack.value.slice(0, length).map(({ route, search, query }) => ({ route, search, query: { ...query } })),
+  }
+}
+
+function hashAt(length: number): string {
+  const entry = pageStack.value[length - 1]
+  return entry ? hashFor(entry.route, entry.search) : location.hash
+}
+
+/** Our position in the history, counted from the app's first entry. */
+let index = 0
+let expectedPops = 0
+let popWaiter: (() => void) | null = null
+let syncing = false
+let dirty = false
+let started = false
+
+function go(delta: number): Promise<void> {
+  return new Promise((resolve) => {
+    expectedPops += 1
+    const timer = window.setTimeout(() => {
+      // No popstate came (nothing to go back to): carry on.
+      if (popWaiter === done) {
+        expectedPops = Math.max(0, expectedPops - 1)
+        popWaiter = null
+      }
+      resolve()
+    }, 1000)
+    const done = () => {
+      window.clearTimeout(timer)
+      resolve()
+    }
+    popWaiter = done
+    history.go(delta)
+  })
+}
+
+async function sync(): Promise<void> {
+  if (syncing) {
+    dirty = true
+    return
+  }
+  syncing = true
+  try {
+    do {
+      dirty = false
+      const desired = pageStack.value.length - 1
+      if (desired < 0) break
+      if (index > desired) {
+        await go(desired - index)
+        index = desired
+      }
+      // Entries below the top keep the stack as it was at their depth (for forward and reload).
+      if (index < desired) history.replaceState(stateUpTo(index + 1), '', hashAt(index + 1))
+      while (index < desired) {
+        index += 1
+        history.pushState(stateUpTo(index + 1), '', hashAt(index + 1))
+      }
+      history.replaceState(stateUpTo(desired + 1), '', hashAt(desired + 1))
+    } while (dirty)
+  } finally {
+    syncing = false
+  }
+}
+
+function openExternal(target: PageUrl): void {
+  if (isTabRoute(target.route)) switchTab(target.route)
+  else pushPage(target, null)
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (expectedPops > 0) {
+    expectedPops -= 1
+    const waiter = popWaiter
+    popWaiter = null
+    waiter?.()
+    return
+  }
+  const state = readState(event.state)
+  if (!state) {
+    // An address typed or linked from outside: the browser made a new entry for it.
+    index += 1
+    const target = parseExternalHash(location.hash)
+    if (target) openExternal(target)
+    void sync()
+    return
+  }
+  const current = pageStack.value.length - 1
+  const reached = state.pages.length - 1
+  index = reached
+  if (reached < current) {
+    const top = topPage.value
+    // The page keeps the member: put its entry back.
+    if (top && firePageBackPress(top)) {
+      void sync()
+      return
+    }
+    popTo(reached + 1, null)
+  } else if (reached > current) {
+    for (const page of state.pages.slice(current + 1)) pushPage(page, null)
+  }
+  void sync()
+}
+
+/** Leaves the app the way the phone's back key quits it: back past the app's first entry. */
+export function leaveApp(): void {
+  const steps = index + 1
+  window.setTimeout(() => {
+    // Still here (the app is the tab's first page): close the window if the browser lets us.
+    if (document.visibilityState === 'visible') window.close()
+  }, 300)
+  history.go(-steps)
+}
+
+/** Builds the first pages from the address and starts following the history. */
+export function startHistory(): void {
+  if (started) return
+  started = true
+  const restored = readState(history.state)
+  if (restored) {
+    index = restored.pages.length - 1
+    startStack(restored.pages)
+  } else {
+    index = 0
+    const target = parseExternalHash(location.hash)
+    startStack(target ? [target] : [])
+  }
+  setLeaveHandler(leaveApp)
+  onStackChange(() => void sync())
+  window.addEventListener('popstate', onPopState)
+  void sync()
+}

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import ShellFrame from './components/ShellFrame.vue'
+import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom } from './lifecycle'
+import { overridePageLoaders } from './pages'
+import { navigateTo, resetStack, startStack } from './stack'
+import { setNavigationBarTitle, stopPullDownRefresh } from './window'
+
+let reached: string[] = []
+let scrolled: number[] = []
+let refreshed = 0
+
+const plainPage = defineComponent({
+  setup() {
+    onLoad((query) => {
+      if (query.title !== undefined) setNavigationBarTitle(query.title)
+    })
+    onReachBottom(() => reached.push('bottom'))
+    onPageScroll(({ scrollTop }) => scrolled.push(scrollTop))
+    onPullDownRefresh(() => refreshed++)
+    return () => h('div', 'content')
+  },
+})
+
+let wrapper: VueWrapper
+
+beforeEach(async () => {
+  reached = []
+  scrolled = []
+  refreshed = 0
+  overridePageLoaders(new Proxy({}, { get: () => plainPage }) as Record<string, typeof plainPage>)
+  wrapper = mount(ShellFrame, { attachTo: document.body })
+  startStack([])
+  await flushPromises()
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  resetStack()
+  overridePageLoaders(null)
+})
+
+async function open(url: string) {
+  navigateTo(url)
+  await flushPromises()
+  await flushPromises()
+  const sections = wrapper.findAll('section')
+  return sections[sections.length - 1]
+}
+
+describe('title bar', () => {
+  it.each([
+    ['a page without a title of its own shows the app name', 'pages/privacy/privacy', 'Telvora商城'],
+    ['a page with a title shows it', 'pages/me/accountSecurity', '账号与安全'],
+    ['a page with an empty title shows none', 'pages/home/webView', ''],
+    ['a page may set its title while shown', 'pages/privacy/privacy?title=关于我们', '关于我们'],
+    ['a page may clear its title', 'pages/me/accountSecurity?title=', ''],
+  ])('%s', async (_, url, title) => {
+    const page = await open(url)
+    expect(page.find('header').exists()).toBe(true)
+    expect(page.find('h1').exists() ? page.find('h1').text() : '').toBe(title)
+    expect(page.find('[aria-label="返回"]').exists()).toBe(true)
+    expect(document.title).toBe(title || 'Telvora商城')
+  })
+
+  it('a page with its own top bar gets no title bar from the shell', async () => {
+    const page = await open('pages/productDetails/productDetails?id=1')
+    expect(page.find('header').exists()).toBe(false)
+  })
+})
+
+describe('reach bottom', () => {
+  function scrollTo(page: ReturnType<typeof wrapper.find>, top: number) {
+    const el = page.find('.page-host__scroll').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
+    el.scrollTop = top
+    el.dispatchEvent(new Event('scroll'))
+  }
+
+  it.each([
+    // route, positions scrolled through, times reached
+    ['pages/order/list/list', [400, 460, 480, 300, 470], 2],
+    ['pages/order/list/list', [100, 200, 440], 0],
+    ['pages/goodsList/goodsList', [460, 470, 490, 500], 1],
+  ])('%s scrolled through %j reaches the bottom %i times (50 px)', async (url, positions, times) => {
+    const page = await open(url)
+    for (const top of positions) scrollTo(page, top)
+    expect(reached).toHaveLength(times)
+    expect(scrolled).toEqual(positions)
+  })
+
+  it('the start page hears it 200 px before the end', async () => {
+    const shop = wrapper.find('section')
+    scrollTo(shop, 260)
+    expect(reached).toHaveLength(0)
+    scrollTo(shop, 320)
+    expect(reached).toHaveLength(1)
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('a page with pull-down enabled hears the pull and its spinner stops when the page says so', async () => {
+    const page = await open('pages/goodsList/goodsList')
+    const pull = page.findComponent({ name: 'van-pull-refresh' })
+    expect(pull.exists()).toBe(true)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await flushPromises()
+    expect(refreshed).toBe(1)
+    expect(pull.props('modelValue')).toBe(true)
+    stopPullDownRefresh()
+    await flushPromises()
+    expect(pull.props('modelValue')).toBe(false)
+  })
+
+  it('a page without pull-down has no pull gesture', async () => {
+    const page = await open('pages/me/accountSecurity')
+    expect(page.findComponent({ name: 'van-pull-refresh' }).exists()).toBe(false)
+  })
+})

@@ -1,0 +1,32 @@
+import { config } from '@/common/config'
+import { usePageEntry } from './lifecycle'
+import type { PageEntry } from './page'
+import { topPage } from './stack'
+
+/** The page a window call is about: the caller's own page while it sets up, else the page on top. */
+function targetPage(): PageEntry | undefined {
+  return usePageEntry() ?? topPage.value
+}
+
+export const appDisplayName = (): string => config.miniAppName
+
+/** The title a page shows: its own, the app's name when it has none, nothing when it is empty. */
+export function shownTitle(entry: PageEntry): string {
+  const title = entry.title.value
+  return title === null ? appDisplayName() : title
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const entry = targetPage()
+  if (entry) entry.title.value = String(title ?? '')
+}
+
+export function stopPullDownRefresh(): void {
+  const entry = targetPage()
+  if (entry) entry.refreshing.value = false
+}
+
+export function pageScrollTo(scrollTop: number): void {
+  const entry = targetPage()
+  entry?.scrollTo?.(Math.max(0, Number(scrollTop) || 0))
+}

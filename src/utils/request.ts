@@ -1,0 +1,255 @@
+// The only road from the app to the mall server: a POST with a JSON body and the shared headers.
+// Only code 100000 resolves. Every failure is shown here (a toast; for an expired login also the
+// logout and the login page) before the promise rejects, so pages act on success only.
+import { config } from '@/common/config'
+import { markHandled } from '@/common/unhandled'
+import { getSystemInfo } from '@/platform/device'
+import { pickedFile } from '@/platform/pickedFiles'
+import { hideLoading, showLoading } from '@/platform/loading'
+import { getStorage } from '@/platform/storage'
+import { showToast } from '@/platform/toast'
+import { getCurrentPages, navigateTo } from '@/shell'
+import { useStore } from '@/store'
+import type { LoginUser } from '@/api/records/member'
+
+export const SUCCESS_CODE = 100000
+export const LOGIN_EXPIRED_CODE = 100100
+
+export const MESSAGES = {
+  NETWORK_ERROR: '当前访问异常，请稍后再试。',
+  LOGIN_EXPIRED: '登录已过期，请重新登录',
+} as const
+
+/** The default caption; a request with it shows no indicator of the layer's own. */
+export const DEFAULT_CAPTION = '正在努力加载中...'
+/** What the indicator reads when the caller asks for one with a flag instead of a caption. */
+export const FLAG_CAPTION = '加载中...'
+
+export const LOGIN_ROUTE = 'pages/usercenter/login/login'
+export const UPLOAD_PATH = '/api/base/file/com/upload'
+export const UPLOAD_FOLDER_ROOT = 'prod/seller/'
+export const TIMEOUT_MS = 60000
+
+export interface ResponseEnvelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+  loginUser?: LoginUser
+  [extra: string]: unknown
+}
+
+export interface UploadResult {
+  statusCode: number
+  /** The stored file's path, relative to the image origin. */
+  data: string
+}
+
+export type FailureKind = 'status' | 'loginExpired' | 'code' | 'noReply' | 'upload'
+
+/** A failure the layer has already shown to the member; the app-wide filter silences it. */
+export class HandledRequestError extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    /** HTTP status of the reply; 0 when none came. */
+    readonly statusCode: number,
+    /** The reply body as parsed (the envelope, when it was one). */
+    readonly data: unknown,
+    /** The server's message, when it sent one. */
+    readonly msg = '',
+  ) {
+    super(msg || kind)
+    this.name = 'HandledRequestError'
+    markHandled(this)
+  }
+}
+
+// Fixed when the layer first loads: the device's platform is read once.
+const baseHeaders: Record<string, string> = {
+  isTemplate: 'miniapp2',
+  channel: getSystemInfo().platform === 'ios' ? '4' : '3',
+  clientType: 'mall',
+  'Content-Type': 'application/json',
+  appId: config.AppId,
+}
+
+function storedText(key: string): string {
+  const value = getStorage(key)
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+// Read anew for every request, so a login or logout takes effect on the next one.
+function requestHeaders(): Record<string, string> {
+  return {
+    ...baseHeaders,
+    SSOtoken: useStore().token || storedText('token'),
+    areaCode: '',
+    sellerId: storedText('sellerId'),
+    tt: String(Date.now()),
+    recommendId: storedText('recommendId'),
+    cid: storedText('cid'),
+  }
+}
+
+/** The path without its query, for logs: the query may carry member data. */
+function logPath(path: string): string {
+  return path.split('?')[0]
+}
+
+function messageOf(body: unknown): string {
+  if (typeof body !== 'object' || body === null) return ''
+  const msg = (body as { msg?: unknown }).msg
+  return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : ''
+}
+
+function codeOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+/** fetch with the shell's 60 s limit; a time-out counts as no reply. */
+async function send(url: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
+  try {
+    const reply = await fetch(url, { ...init, signal: controller.signal })
+    return { status: reply.status, body: parseBody(await reply.text()) }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function handleLoading(loading: boolean, caption: string | boolean): void {
+  if (!loading || caption === DEFAULT_CAPTION) return
+  showLoading(typeof caption === 'string' && caption !== '' ? caption : FLAG_CAPTION)
+}
+
+function handleLoginExpired(): void {
+  useStore().logout()
+  showToast(MESSAGES.LOGIN_EXPIRED, { icon: 'none' })
+  // Several expired replies in flight open one login page, not a stack of them.
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (top?.route.replace(/^\//, '') !== LOGIN_ROUTE) navigateTo('/' + LOGIN_ROUTE)
+}
+
+function handleSuccess<T>(path: string, status: number, body: unknown): ResponseEnvelope<T> {
+  if (status !== 200) {
+    showToast(MESSAGES.NETWORK_ERROR, { icon: 'none' })
+    console.error(messageOf(body) || '服务器异常')
+    throw new HandledRequestError('status', status, body, messageOf(body))
+  }
+  const code = codeOf(body)
+  if (code === LOGIN_EXPIRED_CODE) {
+    handleLoginExpired()
+    throw new HandledRequestError('loginExpired', status, body, messageOf(body))
+  }
+  // Only the number 100000 is success: a code sent as text, a missing code or a body that is
+  // not an envelope are failures.
+  if (code !== SUCCESS_CODE) {
+    showToast(messageOf(body) || MESSAGES.NETWORK_ERROR, { icon: 'none' })
+    console.error('请求失败:', logPath(path), code === undefined ? '(no code)' : String(code))
+    throw new HandledRequestError('code', status, body, messageOf(body))
+  }
+  return body as ResponseEnvelope<T>
+}
+
+function handleFail(path: string, failure: unknown): never {
+  showToast(MESSAGES.NETWORK_ERROR, { icon: 'none' })
+  const reason = failure instanceof Error ? `${failure.name}: ${failure.message}` : ''
+  console.error('请求失败:', logPath(path), reason || '请求取消')
+  throw new HandledRequestError('noReply', 0, failure)
+}
+
+/**
+ * Sends one operation to the mall server.
+ * @param loading false leaves the indicator alone; true hides it when the request completes.
+ * @param caption a caption other than the default (or a flag) shows the indicator while it runs.
+ */
+export async function request<T = unknown>(
+  data: Record<string, unknown> = {},
+  path = '',
+  loading: boolean = true,
+  caption: string | boolean = DEFAULT_CAPTION,
+): Promise<ResponseEnvelope<T>> {
+  const showsLoading = loading !== false
+  handleLoading(showsLoading, caption)
+  try {
+    let reply: { status: number; body: unknown }
+    try {
+      reply = await send(config.BASE_URL + path, {
+        method: 'POST',
+        headers: requestHeaders(),
+        body: JSON.stringify(data ?? {}),
+      })
+    } catch (failure) {
+      handleFail(path, failure)
+    }
+    return handleSuccess<T>(path, reply.status, reply.body)
+  } finally {
+    // The toast is already up; hiding the indicator leaves it.
+    if (showsLoading) hideLoading()
+  }
+}
+
+async function fileFor(path: string): Promise<File | undefined> {
+  const picked = pickedFile(path)
+  if (picked) return picked
+  if (!path) return undefined
+  try {
+    const reply = await fetch(path)
+    if (!reply.ok) return undefined
+    const blob = await reply.blob()
+    return new File([blob], path.split('/').pop() || 'image', { type: blob.type || 'image/jpeg' })
+  } catch {
+    return undefined
+  }
+}
+
+function uploadFailed(msg: string, statusCode: number, data: unknown): never {
+  showToast(msg, { icon: 'none' })
+  throw new HandledRequestError('upload', statusCode, data, msg)
+}
+
+/**
+ * Uploads one picked image into the folder "prod/seller/" + folder. Only `channel` and
+ * `clientType` go with it, so the login token never does. Resolves with the stored path.
+ */
+export async function uploadImageRe(path = '', folder = ''): Promise<UploadResult> {
+  showLoading('请耐心等待，上传中...')
+  try {
+    const file = await fileFor(path)
+    if (!file) uploadFailed('上传失败', 0, undefined)
+    const form = new FormData()
+    form.append('file', file)
+    form.append('fileRelatePath', UPLOAD_FOLDER_ROOT + (folder ?? ''))
+    let reply: { status: number; body: unknown }
+    try {
+      reply = await send(config.BASE_URL + UPLOAD_PATH, {
+        method: 'POST',
+        headers: { channel: baseHeaders.channel, clientType: 'mall' },
+        body: form,
+      })
+    } catch (failure) {
+      showToast(MESSAGES.NETWORK_ERROR, { icon: 'none' })
+      console.error('上传失败:', UPLOAD_PATH, failure instanceof Error ? failure.name : '请求取消')
+      throw new HandledRequestError('noReply', 0, failure)
+    }
+    if (reply.status !== 200) uploadFailed('上传失败', reply.status, reply.body)
+    // An envelope with another code, or without a stored path, is a failed upload: a caller
+    // must never keep an empty path as an image.
+    const stored = (reply.body as { data?: unknown } | null)?.data
+    if (codeOf(reply.body) !== SUCCESS_CODE) uploadFailed(messageOf(reply.body) || '上传失败', reply.status, reply.body)
+    if (typeof stored !== 'string' || stored === '') uploadFailed('上传失败', reply.status, reply.body)
+    showToast('上传成功', { icon: 'none' })
+    return { statusCode: reply.status, data: stored }
+  } finally {
+    hideLoading()
+  }
+}
