@@ -16,7 +16,7 @@ function chromiumPath(): string {
 const devPort = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : 0
 const port = devPort || 4180
 const command = devPort
-  ? `npx vite --port ${port} --strictPort --host 127.0.0.1`
+  ? `npx vite --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`
   : `npx vite preview --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`
 
 export default defineConfig({

@@ -61,6 +61,8 @@ async function openOnce(page: Page): Promise<ProductDetailRun> {
 }
 
 async function measureRuns(page: Page, baseUrl: string, cdp?: CDPSession): Promise<ProductDetailRun[]> {
+  // tsx names the helpers inside the timed script with `__name`; the page needs it too.
+  await page.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn)')
   await page.goto(`${baseUrl}/`)
   await page.waitForFunction(() => !!window.__appDebug && performance.getEntriesByName('app:first-render').length > 0, undefined, {
     timeout: 60_000,

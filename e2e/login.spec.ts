@@ -189,3 +189,16 @@ test('an agreement title opens the agreement in the web view', async ({ app, pag
   const origin = new URL(page.url()).origin
   await expect(page.locator('section:visible iframe')).toHaveAttribute('src', `${origin}/policy/user_agreement.html`)
 })
+
+test('closing the page during the countdown stops its timer', async ({ app, mock, page }) => {
+  await openLoginAbove(app, page)
+  await input(page, '请输入手机号').fill('13800138000')
+  await input(page, '请输入图形验证码').fill(await captchaCode(mock))
+  await consent(page).click()
+  await sendButton(page).click()
+  await expect(sendButton(page)).toHaveText(/s后重发$/)
+  expect(await page.evaluate(() => window.__appDebug!.counts().timers)).toBe(1)
+  await page.goBack()
+  await expect(page.getByText('需要登录的页面')).toBeVisible()
+  expect(await page.evaluate(() => window.__appDebug!.counts().timers)).toBe(0)
+})

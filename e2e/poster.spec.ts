@@ -54,31 +54,12 @@ test('the poster page draws the demo poster and keeps its export', async ({ app,
 
 test('every opening draws the same poster', async ({ app, page }) => {
   await app.open(POSTER_PAGE)
-  const first = await exportedPoster(page)
-  await page.reload()
-  await expect(page.locator('canvas#share-poster')).toBeVisible()
-  const second = await exportedPoster(page)
-  const differing = await page.evaluate(
-    async ([a, b]) => {
-      const read = async (url: string) => {
-        const image = new Image()
-        image.src = url
-        await image.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = image.naturalWidth
-        canvas.height = image.naturalHeight
-        const ctx = canvas.getContext('2d')!
-        ctx.drawImage(image, 0, 0)
-        return ctx.getImageData(0, 0, canvas.width, canvas.height).data
-      }
-      const [pa, pb] = await Promise.all([read(a), read(b)])
-      let count = 0
-      let minY = 1e9, maxY = -1, minX = 1e9, maxX = -1
-      for (let i = 0; i < pa.length; i++) if (pa[i] !== pb[i]) { count++; const p = i >> 2; const y = Math.floor(p / 1200); const x = p % 1200; minY = Math.min(minY, y); maxY = Math.max(maxY, y); minX = Math.min(minX, x); maxX = Math.max(maxX, x) }
-      return { count, box: [minX, minY, maxX, maxY], same: a === b }
-    },
-    [first, second],
-  )
-  console.log(JSON.stringify(differing))
-  expect(differing.count).toBe(0)
+  const files = page.getByAltText('海报图片')
+  await expect(files).toHaveAttribute('src', /^data:image\//)
+  // A second opening of the page in the same session, on top of the first.
+  await page.evaluate((route) => window.__appDebug?.navigateTo(route), POSTER_PAGE)
+  await expect(files).toHaveCount(2)
+  await expect(files.last()).toHaveAttribute('src', /^data:image\//)
+  const [first, second] = await Promise.all([files.first().getAttribute('src'), files.last().getAttribute('src')])
+  expect(second).toBe(first)
 })

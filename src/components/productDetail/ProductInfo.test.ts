@@ -59,6 +59,14 @@ describe('product information block', () => {
     $EventBus.off('onSelecteAddress', other)
   })
 
+  it('a received coupon opens the receive-success modal, even before the product has drawn', async () => {
+    const wrapper = mountInfo('无货', { id: 11 })
+    expect(wrapper.find('van-popup-stub').attributes('show')).toBe('false')
+    $EventBus.emit('openFrame')
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('van-popup-stub').attributes('show')).toBe('true')
+  })
+
   it('a record without a name draws nothing', () => {
     const wrapper = mountInfo('无货', { id: 11 })
     expect(wrapper.find('.product-info').exists()).toBe(false)
