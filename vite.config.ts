@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -8,6 +9,14 @@ import { mockServerPlugin } from './mock-server/plugin'
 // The demo mall server answers inside the dev and preview servers (same origin, no CORS).
 // A build meant for a real mall server sets VITE_BASE_URL; the demo server still runs in
 // `vite preview` but the app no longer talks to it.
+// Every Vant component's style entry, as the component resolver imports them.
+const vantEs = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+const vantStyles = existsSync(vantEs)
+  ? readdirSync(vantEs)
+      .filter((name) => existsSync(`${vantEs}/${name}/style/index.mjs`))
+      .map((name) => `vant/es/${name}/style/index`)
+  : []
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -23,7 +32,7 @@ export default defineConfig({
   },
   // Pre-bundle everything up front so a fresh dev server never reloads the page mid-flow.
   optimizeDeps: {
-    include: ['vue', 'pinia', 'vant', '@vant/use', 'dompurify', 'vant/es/**/style/index.mjs'],
+    include: ['vue', 'pinia', 'vant', 'vant/es', '@vant/use', 'dompurify', ...vantStyles],
   },
   // Parallel dev servers (one per port) must not share one dependency cache.
   cacheDir: process.env.E2E_PORT ? `node_modules/.vite-${process.env.E2E_PORT}` : 'node_modules/.vite',

@@ -89,6 +89,17 @@ test('blank text is refused, a single "0" is accepted, and the box takes 140 cha
   expect((await mock.lastRequest(ADD))?.body).toMatchObject({ commentContent: '0', scoreGrade: 5, commentMediaAddVoList: [] })
 })
 
+test('"领取优惠券" only explains the reward', async ({ app, page, mock }) => {
+  await app.open(writingPage(line))
+  await page.getByRole('button', { name: '领取优惠券' }).click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('评论奖励')
+  await expect(dialog).toContainText('[5星好评 + 20文字 + 4图片] 评论成功后，可联系客服领取优惠券')
+  await dialog.getByRole('button', { name: '我知道了' }).click()
+  await expect(dialog).toBeHidden()
+  expect(await mock.requests(ADD)).toEqual([])
+})
+
 test('an order line that reaches the page unencoded, holding "100%", opens the writing page without a fault', async ({ app, page }) => {
   // The address is decoded once on the way in, so the page receives the raw JSON text.
   await app.open(`pages/comment/comment?item=${encodeURIComponent(JSON.stringify({ orderId: 1, productName: '100%满意' }))}`)

@@ -49,6 +49,19 @@ test.describe('app shell', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   })
 
+  test('an address typed from outside opens its page; back returns', async ({ app, page }) => {
+    await app.open()
+    await expect(tabs(page)).toBeVisible()
+    await page.evaluate(() => {
+      location.hash = '#/pages/afterSales/consultRecords?id=%E4%B8%80'
+    })
+    await expect(titleBar(page)).toHaveText('协商记录')
+    // Decoded once, then kept raw in the entry.
+    expect(await page.evaluate(() => history.state?.pages?.at(-1)?.query)).toEqual({ id: '一' })
+    await page.goBack()
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  })
+
   test('the back arrow goes back one page', async ({ app, page }) => {
     await app.open('pages/afterSales/consultRecords')
     await page.getByRole('button', { name: '返回' }).click()

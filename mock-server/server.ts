@@ -5,6 +5,7 @@ import { catalogue } from '../src/api/catalogue'
 import { fail, ok, type Envelope, type HandlerContext } from './core'
 import { fixtures } from './fixtures'
 import { placeholderSvg } from './images'
+import { demoDocument, isDemoDocument } from './pages'
 
 interface NextReply {
   path: string
@@ -208,6 +209,10 @@ export function mockMiddleware(req: IncomingMessage, res: ServerResponse, next: 
     if (url.pathname.startsWith('/api/') && req.method === 'POST') return handleApi(req, res, url, session)
     if (url.pathname.startsWith('/mock-images/') || /^\/common\/.*\.(png|jpe?g|webp|gif|svg)$/.test(url.pathname)) {
       return handleImage(res, url)
+    }
+    if (req.method === 'GET' && isDemoDocument(url.pathname)) {
+      const doc = demoDocument(url.pathname)
+      return send(res, 200, doc.body, doc.type)
     }
     next()
   }

@@ -90,10 +90,10 @@ describe('plan pop-up', () => {
   })
 
   it('each plan load records the product, its seller and the member for the pages that follow', async () => {
-    const wrapper = mountPop(11)
+    const wrapper = mountPop('11')
     const load = () => (wrapper.vm as unknown as { getProductList(): Promise<void> }).getProductList()
     await load()
-    expect([globalData.productId, getStorage('productId'), globalData.sellerId, getStorage('memberId')]).toEqual(['11', '11', '301', '10086'])
+    expect([globalData.productId, getStorage('productId'), globalData.sellerId, getStorage('memberId')]).toEqual(['11', '11', 301, 10086])
     expect(productDetails).toHaveBeenCalledWith({ productId: '11' })
     vi.mocked(productDetails).mockResolvedValue(envelope({ id: 11 }))
     await load()
