@@ -12,7 +12,7 @@ export default mergeConfig(
       // Vant's style entries import CSS; let Vite process them instead of Node.
       server: { deps: { inline: [/vant/] } },
       pool: 'threads',
-      reporters: process.env.CI ? ['default', ['json', { outputFile: 'test-results/unit.json' }]] : ['default'],
+      reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/unit.json' }]] : ['default'],
     },
   }),
 )

@@ -58,13 +58,20 @@ test.describe('logged in', () => {
     expect((await mock.bodies(PRODUCT)).map((b) => b.productId)).toEqual(['11'])
   })
 
-  test('the swiper shows the video first, then the pictures', async ({ app, page }) => {
-    await app.open(`${DETAIL}?id=11`)
-    await expect(page.getByText('立即购买')).toBeVisible()
-    await expect(slides(page)).toHaveCount(4)
-    await expect(slides(page).first().locator('video')).toHaveCount(1)
-    await expect(page.getByRole('button', { name: '播放视频' })).toBeVisible()
-  })
+  // Slides of each demo product: 11 has a video and three pictures, 13 a video only, 14 two pictures.
+  for (const [id, count, videoFirst] of [
+    [11, 4, true],
+    [13, 1, true],
+    [14, 2, false],
+  ] as const) {
+    test(`the swiper of product ${id} shows ${count} slides${videoFirst ? ', the video first' : ''}`, async ({ app, page }) => {
+      await app.open(`${DETAIL}?id=${id}`)
+      await expect(page.getByText('立即购买')).toBeVisible()
+      await expect(slides(page)).toHaveCount(count)
+      await expect(slides(page).first().locator('video')).toHaveCount(videoFirst ? 1 : 0)
+      await expect(page.locator('.van-swipe video')).toHaveCount(videoFirst ? 1 : 0)
+    })
+  }
 
   test('a product with nothing in stock and no pictures draws, and its buy button does nothing', async ({ app, page }) => {
     await app.open(`${DETAIL}?id=12`)
@@ -177,6 +184,33 @@ test.describe('logged in', () => {
 })
 
 test.describe('logged out', () => {
+  test('logging in from the plan pop-up reloads product and plans, and keeps the heart as drawn', async ({ app, mock, page }) => {
+    await app.open(`${DETAIL}?id=11`)
+    await page.getByText('立即购买').click()
+    await page.getByRole('radio', { name: /全额付款/ }).click()
+    await confirmButton(page).click()
+    await expect(page).toHaveURL(LOGIN_PAGE)
+
+    await page.getByPlaceholder('请输入手机号', { exact: true }).fill('13800138000')
+    await expect.poll(async () => ((await mock.state()).account as { captchaCode?: string } | undefined)?.captchaCode ?? '').not.toBe('')
+    const captcha = ((await mock.state()).account as { captchaCode: string }).captchaCode
+    await page.getByPlaceholder('请输入图形验证码', { exact: true }).fill(captcha)
+    await page.getByRole('checkbox').click()
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByPlaceholder('请输入验证码', { exact: true }).fill('6666')
+    await page.getByRole('button', { name: '立即登录' }).click()
+
+    await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?id=11$`))
+    await expect.poll(async () => (await mock.bodies(PRODUCT)).length).toBe(2)
+    const [, again] = await mock.bodies(PRODUCT)
+    expect(again.productId).toBe('11')
+    expect(again.memberId).toBeTruthy()
+    expect(again.memberId).toEqual(await app.storage('memberId'))
+    await expect.poll(async () => (await mock.bodies(PLANS)).length).toBe(2)
+    expect(await mock.bodies('/api/ucenter/memberCollectionProduct/mob/getMemberCollectionProductCount')).toEqual([])
+    await expect(collect(page)).toHaveAttribute('aria-pressed', 'false')
+  })
+
   test('"收藏" opens the login page and leaves the heart as it was', async ({ app, mock, page }) => {
     await app.open(`${DETAIL}?id=11`)
     await collect(page).click()

@@ -121,3 +121,16 @@ test.describe('privacy prompt on Android', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   })
 })
+
+test.describe('layout units', () => {
+  const unit = (page: Page) => page.evaluate(() => getComputedStyle(document.querySelector('.app-frame')!).getPropertyValue('--rpx'))
+
+  test('750 units span the phone-width frame, also on a wide window', async ({ app, page }) => {
+    await app.open()
+    await expect(tabs(page)).toBeVisible()
+    expect(await unit(page)).toBe('0.5px')
+    await page.setViewportSize({ width: 1200, height: 800 })
+    await expect.poll(() => unit(page)).toBe('0.64px')
+    expect(await page.locator('.app-frame').evaluate((el) => el.getBoundingClientRect().width)).toBe(480)
+  })
+})

@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { installBrandStyles } from '@/common/brandStyles'
 import { installRejectionFilter } from '@/common/unhandled'
 import { pinia, useStore } from '@/store'
 import {
@@ -38,6 +39,7 @@ async function start(): Promise<void> {
   installImageBases(app) // 8.
   installSharedData(app) // 9.
   installScreenMembers(app) // 10.
+  installBrandStyles()
 
   // 11. The application is created with the store and shows the start page.
   app.use(pinia)

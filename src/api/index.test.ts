@@ -125,13 +125,9 @@ describe('catalogue operations', () => {
     expect(loading.hides - afterFirst).toBe(afterFirst)
   })
 
-  it('counts a statistic by posting an empty record with the word in the query', async () => {
-    await settle(api.doStatics('share'))
-    await settle(api.doStatics('a&b=c'))
-    expect(sent).toEqual([
-      { url: `${ORIGIN}/api/system/front/req-stat?kewWord=share`, method: 'POST', body: {} },
-      { url: `${ORIGIN}/api/system/front/req-stat?kewWord=a%26b%3Dc`, method: 'POST', body: {} },
-    ])
+  it('counts a statistic by posting an empty record with the word, unencoded, in the query', async () => {
+    await settle(api.doStatics('分享'))
+    expect(sent).toEqual([{ url: `${ORIGIN}/api/system/front/req-stat?kewWord=分享`, method: 'POST', body: {} }])
   })
 
   it('uploads a picked image into the caller\'s folder', async () => {

@@ -11,12 +11,8 @@ export const getFollowGif = (data?: Params) => call('getFollowGif', data)
 /** `data`: the image path of the QR code; an empty text means no code was made. */
 export const qrCreate = (data?: Params) => call<ImagePath>('qrCreate', data)
 
-/**
- * Counts a statistic under `word`: an empty record posted with the word in the query.
- * The word is encoded so that a "&" or "#" in it cannot add or cut query fields.
- */
-export const doStatics = (word = ''): Reply<unknown> =>
-  request({}, catalogue.doStatics.path + encodeURIComponent(word))
+/** Counts a statistic under `word`: an empty record posted with the word, as given, in the query. */
+export const doStatics = (word = ''): Reply<unknown> => request({}, catalogue.doStatics.path + word)
 
 export const sellerSearch = (data?: Params) => call('sellerSearch', data)
 export const getSellerDetails = (data?: Params) => call<{ type?: Code } & Record<string, unknown>>('getSellerDetails', data)

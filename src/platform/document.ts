@@ -19,8 +19,11 @@ const browserDocument: DocumentService = {
   },
   open(path) {
     if (!downloaded.has(path) && !isAllowedAddress(path)) return
-    const opened = window.open(path, '_blank', 'noopener')
-    if (!opened) console.warn('document window blocked:', describeAddress(path))
+    // "noopener" would make window.open answer null even when the window opened, so the
+    // opener link is cut by hand and a null answer really means a blocked pop-up.
+    const opened = window.open(path, '_blank')
+    if (opened) opened.opener = null
+    else console.warn('document window blocked:', describeAddress(path))
   },
 }
 

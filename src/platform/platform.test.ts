@@ -4,6 +4,7 @@ import { platformFromUserAgent } from '@/platform/device'
 import { dialableNumber, makePhoneCall } from '@/platform/phone'
 import { describeAddress, isAllowedAddress } from '@/platform/webview'
 import { openAppUrl } from '@/platform/openApp'
+import { openDocument } from '@/platform/document'
 import { requestPayment, orderAmount } from '@/platform/payment'
 import { chooseImage, pickedFile } from '@/platform/image'
 import { showActionSheet } from '@/platform/actionSheet'
@@ -85,6 +86,35 @@ describe('web view addresses', () => {
     ['javascript:alert(1)', 'javascript:'],
   ])('describes %s as %s, never its query', (address, described) => {
     expect(describeAddress(address)).toBe(described)
+  })
+})
+
+describe('opening a document', () => {
+  it.each([
+    ['an opened window', true, []],
+    ['a blocked pop-up', false, ['document window blocked:']],
+  ])('%s: the new window loses its opener; only a real block is reported', (_case, opens, warnings) => {
+    const win = { opener: window as unknown } as Window
+    const open = vi.spyOn(window, 'open').mockReturnValue(opens ? win : null)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+
+    openDocument('https://files.example.com/contract.pdf?sig=1')
+
+    expect(open).toHaveBeenCalledWith('https://files.example.com/contract.pdf?sig=1', '_blank')
+    expect(win.opener).toBe(opens ? null : window)
+    expect(warn.mock.calls.map((call) => call[0])).toEqual(warnings)
+    open.mockRestore()
+    warn.mockRestore()
+  })
+
+  it('opens nothing for an address outside the rule', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+
+    openDocument('http://evil.example.com/x.pdf')
+
+    expect(open).not.toHaveBeenCalled()
+    open.mockRestore()
   })
 })
 
