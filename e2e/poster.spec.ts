@@ -6,7 +6,7 @@ const POSTER_PAGE = 'pages/usercenter/me/cavans/cavans'
 
 async function exportedPoster(page: Page): Promise<string> {
   const file = page.getByAltText('海报图片')
-  await expect(file).toHaveAttribute('src', /^data:image\//)
+  await expect(file).toHaveAttribute('src', /^data:image\/jpeg;/)
   return (await file.getAttribute('src')) ?? ''
 }
 

@@ -96,7 +96,9 @@ function appFor(page: Page): AppControl {
     async seedStorage(values) {
       await page.addInitScript(
         ({ entries, prefix }) => {
-          // Only on the first document of the test, so a reload keeps what the app wrote since.
+          // Only in the app's own top document (not in framed pages), and only on the first
+          // document of the test, so a reload keeps what the app wrote since.
+          if (window !== window.top) return
           if (sessionStorage.getItem('__seeded')) return
           sessionStorage.setItem('__seeded', '1')
           for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value))

@@ -7,7 +7,9 @@ export function isBlank(value: unknown): boolean {
   return String(value).trim() === ''
 }
 
-// Mainland mobile numbers: 11 digits starting with 1 and a second digit of 3 to 9.
+// Mainland mobile numbers: 11 digits starting with 1 and a second digit of 3 to 9. This is the
+// controls-level check of the address editor; numbers a member types at login, in the personal
+// information form, card signing or the credit application use `isMemberMobile` from '@/api'.
 const MOBILE_NUMBER = /^1[3-9]\d{9}$/
 
 /** True when the text, without surrounding blanks, is a mainland mobile number. */

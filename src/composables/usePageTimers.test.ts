@@ -55,6 +55,19 @@ describe('page timers', () => {
     wrapper.unmount()
   })
 
+  it('starts nothing for a late reply that asks for a timer after the page closed', () => {
+    const before = liveTimerCount()
+    const { timers, wrapper } = mountWithTimers()
+    wrapper.unmount()
+    const fired: string[] = []
+    const late = timers.setTimeout(() => fired.push('timeout'), 100)
+    timers.setInterval(() => fired.push('tick'), 100)
+    vi.advanceTimersByTime(1000)
+    expect(fired).toEqual([])
+    expect(liveTimerCount()).toBe(before)
+    expect(() => timers.clear(late)).not.toThrow()
+  })
+
   it("leaves another page's timers running", () => {
     const first = mountWithTimers()
     const second = mountWithTimers()

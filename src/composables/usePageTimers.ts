@@ -24,6 +24,13 @@ export function liveTimerCount(): number {
  */
 export function usePageTimers(): PageTimers {
   const own = new Set<TimerId>()
+  // Once the owner has gone, a late reply that asks for a timer starts nothing.
+  let closed = false
+  const inert = (): TimerId => {
+    const id: TimerId = globalThis.setTimeout(() => {}, 0)
+    globalThis.clearTimeout(id)
+    return id
+  }
 
   const forget = (id: TimerId) => {
     own.delete(id)
@@ -32,6 +39,7 @@ export function usePageTimers(): PageTimers {
 
   const timers: PageTimers = {
     setTimeout(fn, ms) {
+      if (closed) return inert()
       const id: TimerId = globalThis.setTimeout(() => {
         forget(id)
         fn()
@@ -41,6 +49,7 @@ export function usePageTimers(): PageTimers {
       return id
     },
     setInterval(fn, ms) {
+      if (closed) return inert()
       const id: TimerId = globalThis.setInterval(fn, ms)
       own.add(id)
       live.add(id)
@@ -58,6 +67,11 @@ export function usePageTimers(): PageTimers {
     },
   }
 
-  if (getCurrentInstance()) onUnmounted(timers.clearAll)
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      closed = true
+      timers.clearAll()
+    })
+  }
   return timers
 }

@@ -122,6 +122,18 @@ describe('paged list', () => {
     expect(paged.list.value).toEqual([])
   })
 
+  it.each([false, true])('asks for nothing until the page loads it, so opening sends one request (page hooks bound: %s)', async (bind) => {
+    const server = pagedServer()
+    const paged = mountList(server.fetchPage, bind)
+    await flushPromises()
+    expect(server.requests).toHaveLength(0)
+    void paged.refresh()
+    // A reach-bottom while the first page is on its way asks for nothing more.
+    hooks.reachBottom.forEach((fn) => fn())
+    void paged.loadMore()
+    expect(server.requests.map((r) => r.page)).toEqual([1])
+  })
+
   it("follows the page's reach-bottom and pull-down, and stops the pull-down spinner", async () => {
     const server = pagedServer()
     const paged = mountList(server.fetchPage, true)

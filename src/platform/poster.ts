@@ -1,8 +1,15 @@
 import { isAllowedAddress } from './webview'
 import { serviceSlot } from './service'
 
+export interface PosterImageOptions {
+  /** The file type of the export (default "png"). */
+  type?: 'png' | 'jpg'
+  /** Quality from 0 to 1; read for "jpg" only. */
+  quality?: number
+}
+
 export interface PosterService {
-  canvasToImage(canvas: HTMLCanvasElement): Promise<string>
+  canvasToImage(canvas: HTMLCanvasElement, opts?: PosterImageOptions): Promise<string>
   saveImageToAlbum(url: string): Promise<void>
 }
 
@@ -11,7 +18,8 @@ function isLocalImage(url: string): boolean {
 }
 
 const browserPoster: PosterService = {
-  async canvasToImage(canvas) {
+  async canvasToImage(canvas, opts = {}) {
+    if (opts.type === 'jpg') return canvas.toDataURL('image/jpeg', opts.quality)
     return canvas.toDataURL('image/png')
   },
   async saveImageToAlbum(url) {
@@ -29,20 +37,25 @@ const browserPoster: PosterService = {
 
 export const posterSlot = serviceSlot<PosterService>(browserPoster)
 
-/** The canvas as a PNG data URL. */
-export function canvasToImage(canvas: HTMLCanvasElement): Promise<string> {
-  return posterSlot.current.canvasToImage(canvas)
+/** The canvas as a data URL: PNG unless the options ask for JPG. */
+export function canvasToImage(canvas: HTMLCanvasElement, opts?: PosterImageOptions): Promise<string> {
+  return posterSlot.current.canvasToImage(canvas, opts)
 }
 
 export function saveImageToAlbum(url: string): Promise<void> {
   return posterSlot.current.saveImageToAlbum(url)
 }
 
-export function usePosterDouble(image = 'data:image/png;base64,'): { exported: number; saved: string[] } {
-  const double = { exported: 0, saved: [] as string[] }
+export function usePosterDouble(image = 'data:image/png;base64,'): {
+  exported: number
+  exportOptions: (PosterImageOptions | undefined)[]
+  saved: string[]
+} {
+  const double = { exported: 0, exportOptions: [] as (PosterImageOptions | undefined)[], saved: [] as string[] }
   posterSlot.use({
-    canvasToImage() {
+    canvasToImage(_canvas, opts) {
       double.exported++
+      double.exportOptions.push(opts)
       return Promise.resolve(image)
     },
     saveImageToAlbum(url) {

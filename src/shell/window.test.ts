@@ -71,9 +71,9 @@ describe('title bar', () => {
 })
 
 describe('reach bottom', () => {
-  function scrollTo(page: ReturnType<typeof wrapper.find>, top: number) {
+  function scrollTo(page: ReturnType<typeof wrapper.find>, top: number, contentHeight = 1000) {
     const el = page.find('.page-host__scroll').element as HTMLElement
-    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(el, 'scrollHeight', { value: contentHeight, configurable: true })
     Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
     el.scrollTop = top
     el.dispatchEvent(new Event('scroll'))
@@ -89,6 +89,17 @@ describe('reach bottom', () => {
     for (const top of positions) scrollTo(page, top)
     expect(reached).toHaveLength(times)
     expect(scrolled).toEqual(positions)
+  })
+
+  it('hears it again when the next page of content arrived and the member scrolls on to the new end', async () => {
+    const page = await open('pages/order/list/list')
+    scrollTo(page, 470)
+    expect(reached).toHaveLength(1)
+    // 30 px more content: the member never left the distance, yet reached a new bottom.
+    scrollTo(page, 490, 1030)
+    expect(reached).toHaveLength(2)
+    scrollTo(page, 500, 1030)
+    expect(reached).toHaveLength(2)
   })
 
   it('the start page hears it 200 px before the end', async () => {

@@ -36,4 +36,11 @@ describe('back-home button', () => {
     await press(wrapper, [])
     expect(shell.switchTab).toHaveBeenCalledTimes(1)
   })
+
+  it('starts no native drag or text selection from a press, which would cancel the move', () => {
+    const wrapper = mount(BackHome, { attachTo: document.body })
+    const press = new PointerEvent('pointerdown', { pointerId: 1, clientX: 100, clientY: 100, bubbles: true, cancelable: true })
+    wrapper.find('button').element.dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(true)
+  })
 })

@@ -35,8 +35,8 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-function answer(...statuses: unknown[]) {
-  vi.mocked(api.getFaceIdResult).mockImplementation(() => reply(statuses.length ? { verifyStatus: statuses.shift() } : null))
+function answer(...statuses: api.Code[]) {
+  vi.mocked(api.getFaceIdResult).mockImplementation(() => reply<api.FaceIdResult | null>(statuses.length ? { verifyStatus: statuses.shift() } : null))
 }
 
 async function open(url = 'pages/usercenter/contacts/excess?type=order') {
@@ -71,7 +71,7 @@ it('polls every second until the check passed, then submits the pending order on
   expect(api.zeroplaceOrder).toHaveBeenCalledTimes(1)
 })
 
-it.each<[string, unknown[]]>([
+it.each<[string, api.Code[]]>([
   ['a failed check', ['0', '2']],
   ['a reply without data', []],
 ])('%s ends the polling and submits nothing', async (_case, statuses) => {
