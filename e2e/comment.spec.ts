@@ -24,6 +24,8 @@ async function scrollToEnd(page: Page) {
 }
 
 const line = { orderId: 9102, productId: 12, sellerId: 302, productName: '降噪耳机 100%满意 & 包邮', masterImg: '/mock-images/e.svg' }
+// The demo edition's brand colour.
+const BRAND = 'rgb(228, 57, 60)'
 const writingPage = (item: object) => `pages/comment/comment?item=${encodeURIComponent(JSON.stringify(item))}`
 
 test.beforeEach(async ({ app }) => {
@@ -91,6 +93,7 @@ test('blank text is refused, a single "0" is accepted, and the box takes 140 cha
 
 test('"领取优惠券" only explains the reward', async ({ app, page, mock }) => {
   await app.open(writingPage(line))
+  await expect(page.getByRole('button', { name: '提交' })).toHaveCSS('background-color', BRAND)
   await page.getByRole('button', { name: '领取优惠券' }).click()
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('评论奖励')
@@ -109,6 +112,9 @@ test('an order line that reaches the page unencoded, holding "100%", opens the w
 test('my written comments come ten at a time, covers count the hidden photos, and a card opens its detail', async ({ app, page, mock }) => {
   await app.open('pages/comment/myComment')
   await page.getByRole('tab', { name: '已评论' }).click()
+  // The selected tab takes the edition's brand colour, the other stays in the text colour.
+  await expect(page.getByRole('tab', { name: '已评论' })).toHaveCSS('color', BRAND)
+  await expect(page.getByRole('tab', { name: '待评论' })).toHaveCSS('color', 'rgb(51, 51, 51)')
   const cards = page.locator('.comment-card')
   await expect(cards).toHaveCount(10)
   await expect(cards.first().locator('.comment-card__more')).toHaveText('+ 2')

@@ -23,6 +23,8 @@ function inspect(page: Page, src: string) {
     ctx.drawImage(image, 0, 0)
     const rows = (top: number, bottom: number, left = 0, right = canvas.width) => ctx.getImageData(left, top, right - left, bottom - top).data
     const allWhite = (data: Uint8ClampedArray) => data.every((value) => value === 255)
+    // The lowest colour value of a region, alpha left out.
+    const darkest = (data: Uint8ClampedArray) => data.reduce((min, value, i) => (i % 4 === 3 ? min : Math.min(min, value)), 255)
     // Text pixels: dark grey, as the name is drawn.
     const hasText = (data: Uint8ClampedArray) => {
       for (let i = 0; i < data.length; i += 4) if (data[i] < 120 && data[i + 1] < 120 && data[i + 2] < 120) return true
@@ -32,7 +34,9 @@ function inspect(page: Page, src: string) {
     return {
       width: canvas.width,
       height: canvas.height,
-      bandWhite: allWhite(rows(1450, 1800)),
+      // JPG works in 8 x 8 blocks: the block rows that straddle y 1450 blur by a shade, whole blocks below stay exact.
+      bandEdgeDarkest: darkest(rows(1450, 1456)),
+      bandWhite: allWhite(rows(1456, 1800)),
       firstLine: hasText(rows(1115, 1165, 100, 1100)),
       secondLine: hasText(rows(1175, 1225, 100, 1100)),
       belowName: hasText(rows(1235, 1345, 100, 1100)),
@@ -47,6 +51,7 @@ test('the poster page draws the demo poster and keeps its export', async ({ app,
   await expect(page.locator('canvas#share-poster')).toHaveAttribute('width', '1200')
   const poster = await inspect(page, await exportedPoster(page))
   expect(poster).toMatchObject({ width: 1200, height: 1800, bandWhite: true, firstLine: true, secondLine: true, belowName: false })
+  expect(poster.bandEdgeDarkest).toBeGreaterThanOrEqual(250)
   // The background shows as a frame around the white card.
   expect(poster.frame.slice(0, 3)).not.toEqual([255, 255, 255])
   expect(poster.card).toEqual([255, 255, 255, 255])

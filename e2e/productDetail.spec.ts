@@ -152,8 +152,15 @@ test.describe('logged in', () => {
     await help.getByText('如何租赁商品？').click()
     await expect(help.getByText('选择规格与分期方案，提交订单后等待审核即可。')).toBeVisible()
 
+    // The chosen tab stands out on the brand colour (the buy button's), the others do not.
+    const brand = await page.getByRole('button', { name: '立即购买' }).evaluate((el) => getComputedStyle(el).backgroundColor)
+    const backgroundOf = (name: string) => help.getByRole('tab', { name }).evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(await backgroundOf('租赁流程')).toBe(brand)
+    expect(await backgroundOf('其他问题')).not.toBe(brand)
+
     await help.getByRole('tab', { name: '其他问题' }).click()
     await expect(help.getByRole('tab', { name: '其他问题' })).toHaveAttribute('aria-selected', 'true')
+    expect(await backgroundOf('其他问题')).toBe(brand)
     await expect.poll(async () => (await mock.bodies(NEWS)).map((b) => b.classId)).toEqual([61, 65])
     await expect(help.getByText('如何租赁商品？')).toHaveCount(0)
     await expect(help.getByText('这一条不会显示')).toHaveCount(0)

@@ -62,6 +62,33 @@ test.describe('app shell', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   })
 
+  test('browser back on a tab leaves the app, also after pages came and went', async ({ app, page }) => {
+    await page.goto('/mock-images/before.png?w=10&h=10')
+    await app.open()
+    await expect(tabs(page)).toBeVisible()
+    await page.evaluate(() => window.__appDebug!.navigateTo('pages/afterSales/consultRecords?id=1'))
+    await expect(titleBar(page)).toHaveText('协商记录')
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.getByRole('tab', { name: '我的' }).click()
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    await page.goBack()
+    await expect(page).toHaveURL(/\/mock-images\/before\.png/)
+  })
+
+  test('the start page loads without a failed request or a console error', async ({ app, page }) => {
+    const failures: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') failures.push(message.text())
+    })
+    page.on('response', (response) => {
+      if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`)
+    })
+    await app.open()
+    await expect(tabs(page)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(failures).toEqual([])
+  })
+
   test('the back arrow goes back one page', async ({ app, page }) => {
     await app.open('pages/afterSales/consultRecords')
     await page.getByRole('button', { name: '返回' }).click()

@@ -171,6 +171,16 @@ test.describe('logged in', () => {
     await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?id=11$`))
   })
 
+  test('the chosen chips wear the brand colour, the others do not', async ({ app, page }) => {
+    await openPlans(app, page, 11)
+    const brand = await confirmButton(page).evaluate((el) => getComputedStyle(el).backgroundColor)
+    const borderOf = (name: string) => chip(page, name).evaluate((el) => getComputedStyle(el).borderTopColor)
+    expect(await borderOf('256G 进阶版')).toBe(brand)
+    expect(await borderOf('星空黑')).toBe(brand)
+    expect(await borderOf('512G 旗舰版')).not.toBe(brand)
+    expect(await borderOf('冰川银')).not.toBe(brand)
+  })
+
   test('choices survive closing and reopening the pop-up', async ({ app, page }) => {
     await openPlans(app, page, 11)
     await chip(page, '冰川银').click()

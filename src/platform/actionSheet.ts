@@ -1,6 +1,4 @@
 import { defineComponent, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
 import { mountOverlay } from './overlay'
 import { serviceSlot } from './service'
 
@@ -8,8 +6,13 @@ export interface ActionSheetService {
   show(itemList: string[]): Promise<number | null>
 }
 
+// The sheet's code and styles load on the first sheet, so the start page does not carry them.
+const loadActionSheet = () =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([sheet]) => sheet.ActionSheet)
+
 const browserActionSheet: ActionSheetService = {
-  show(itemList) {
+  async show(itemList) {
+    const ActionSheet = await loadActionSheet()
     return new Promise((resolve) => {
       let answered = false
       const overlay = mountOverlay(

@@ -1,5 +1,10 @@
 import { showLoadingToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+// The indicator draws a spinner, not an icon: the toast's styles without the icon font.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import { serviceSlot } from './service'
 
 export interface LoadingOptions {

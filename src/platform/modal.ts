@@ -1,5 +1,3 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { serviceSlot } from './service'
 
 export interface ModalOptions {
@@ -20,9 +18,14 @@ export interface ModalService {
   show(opts: ModalOptions): Promise<ModalResult>
 }
 
+// The dialog's code and styles load on the first dialog, so the start page does not carry them.
+const loadDialog = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog.showDialog)
+
 const browserModal: ModalService = {
-  show(opts) {
+  async show(opts) {
     const showCancel = opts.showCancel ?? true
+    const showDialog = await loadDialog()
     // `message` is rendered as text (allowHtml stays off), so server texts cannot add markup.
     return showDialog({
       title: opts.title || undefined,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { platformFromUserAgent } from '@/platform/device'
 import { dialableNumber, makePhoneCall } from '@/platform/phone'
@@ -164,6 +164,9 @@ describe('payment sheet', () => {
 })
 
 describe('action sheet', () => {
+  // The sheet's code loads on first use; have it ready so each sheet opens within a tick.
+  beforeAll(() => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]))
+
   it('resolves with the index picked', async () => {
     const picked = showActionSheet(['拍照', '从相册选择'])
     await settle()

@@ -1,5 +1,10 @@
 import { allowMultipleToast, showToast as vantShowToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+// The toast's styles without the icon font, which only the success and fail marks need.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import { serviceSlot } from './service'
 
 export interface ToastOptions {
@@ -17,11 +22,21 @@ allowMultipleToast(true)
 
 let shown: ToastWrapperInstance | undefined
 
+// The icon font (most of the toast's weight) loads with the first toast that shows a mark,
+// so the start page does not carry it.
+let iconStyles: Promise<unknown> | undefined
+function loadIconStyles(): void {
+  iconStyles ??= import('vant/es/icon/style').catch(() => {
+    iconStyles = undefined
+  })
+}
+
 const browserToast: ToastService = {
   show(title, opts = {}) {
     // A new toast replaces the one on screen, as on a phone.
     shown?.close()
     const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
+    if (type !== 'text') loadIconStyles()
     shown = vantShowToast({
       type,
       message: String(title ?? ''),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseExternalHash, parseUrl, safeDecode } from './url'
+import { hashFor, parseExternalHash, parseUrl, safeDecode } from './url'
 
 describe('page addresses', () => {
   it.each([
@@ -47,6 +47,12 @@ describe('an address from outside the app', () => {
     const target = parseExternalHash(hash)
     expect(target).toMatchObject({ route, query })
     expect(Object.keys(target!.query)).toEqual(Object.keys(query))
+  })
+
+  it('the address shown for such a page opens the same query when reused', () => {
+    const target = parseExternalHash('#/pages/home/webView?url=https%3A%2F%2Fa.cn%2Fp%3Fa%3D1%26code%3D1')!
+    const again = parseExternalHash(hashFor(target.route, target.search))
+    expect(again?.query).toEqual({ url: 'https://a.cn/p?a=1&code=1' })
   })
 
   it.each(['', '#', '#/'])('%j names no page', (hash) => {

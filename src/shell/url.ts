@@ -49,23 +49,19 @@ export function safeDecode(text: string): string {
 /**
  * An address typed or linked from outside ("#/route?query") is decoded once, piece by piece,
  * after it has been split, so an encoded "&" or "=" inside a value cannot add fields.
+ * The query text stays as it came, so the address shown for the page reads the same way again
+ * (a decoded "&" written back into the address would split the value when the address is reused).
  * Returns null when the hash names no page.
  */
 export function parseExternalHash(hash: string): PageUrl | null {
   const text = hash.replace(/^#/, '').replace(/^\/+/, '')
   if (!text) return null
   const { route, search } = parseUrl(text)
-  const parts: string[] = []
   const query: PageQuery = {}
-  for (const [key, value] of Object.entries(parseQuery(search))) {
-    const k = safeDecode(key)
-    const v = safeDecode(value)
-    query[k] = v
-    parts.push(`${k}=${v}`)
-  }
+  for (const [key, value] of Object.entries(parseQuery(search))) query[safeDecode(key)] = safeDecode(value)
   const decodedRoute = safeDecode(route)
   if (!decodedRoute) return null
-  return { route: decodedRoute, query, search: parts.join('&') }
+  return { route: decodedRoute, query, search }
 }
 
 /** The address hash that shows a page: "#/route?query". */

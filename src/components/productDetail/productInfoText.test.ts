@@ -27,6 +27,7 @@ describe('information rows', () => {
     ['the number 0', { logisticsName: '', logisticsAmount: 0 }, '包邮'],
     ['the text "0"', { logisticsName: '', logisticsAmount: '0' }, '包邮'],
     ['an empty amount', { logisticsAmount: '' }, '包邮'],
+    ['a zero money text', { logisticsName: '', logisticsAmount: '0.00' }, '包邮'],
     ['a positive amount', { logisticsName: '', logisticsAmount: '12.50' }, '￥12.50'],
     ['a negative amount', { logisticsName: '', logisticsAmount: -3 }, ''],
     ['no amount field', { logisticsName: '' }, ''],

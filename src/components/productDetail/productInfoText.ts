@@ -1,6 +1,6 @@
 // Texts of the product information block that follow the server's fields.
 import type { ProductDetail } from '@/api'
-import { strictEq } from '@/common/compare'
+import { looseEq, strictEq } from '@/common/compare'
 
 /** A video first (when the product has one), then the pictures of `bannerImg` in order. */
 export interface SwiperVideo {
@@ -30,12 +30,13 @@ export function serviceNotice(afterSaleType: unknown): string {
 
 /**
  * The freight line: the server's freight text when there is one; else "包邮" for a zero
- * amount (0, "0" and "" all count); else "￥" and a positive amount; else nothing.
+ * amount (0, a zero amount as text such as "0" or "0.00", and "" all count); else "￥" and a
+ * positive amount; else nothing.
  */
 export function freightText(record: Pick<ProductDetail, 'logisticsName' | 'logisticsAmount'>): string {
   if (record.logisticsName != null && record.logisticsName !== '') return String(record.logisticsName)
   const amount = record.logisticsAmount
-  if (amount === 0 || amount === '0' || amount === '') return '包邮'
+  if (amount === '' || looseEq(amount, 0)) return '包邮'
   if (amount != null && Number(amount) > 0) return `￥${amount}`
   return ''
 }
