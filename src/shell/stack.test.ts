@@ -27,6 +27,7 @@ const LOGIN = 'pages/usercenter/login/login'
 
 let log: string[] = []
 const heard: string[] = []
+const loadedQueries: Record<string, string>[] = []
 
 /** A page that records its lifecycle, counts taps and may keep the member on back. */
 function recordingPage(name: string) {
@@ -36,6 +37,7 @@ function recordingPage(name: string) {
       let id = ''
       const stay = ref(false)
       onLoad((query) => {
+        loadedQueries.push(query)
         id = query.id ?? ''
         log.push(`${name}${id} load`)
       })
@@ -55,6 +57,7 @@ let wrapper: VueWrapper
 beforeEach(async () => {
   log = []
   heard.length = 0
+  loadedQueries.length = 0
   overridePageLoaders({
     [SHOP]: recordingPage('shop'),
     [ME]: recordingPage('me'),
@@ -128,6 +131,14 @@ describe('page stack', () => {
     navigateBack()
     await settle()
     expect(log.slice(-2)).toEqual(['detail2 unload', 'detail1 show'])
+  })
+
+  it('hands the page its query exactly as the opener wrote it', async () => {
+    navigateTo(`${DETAIL}?id=%E5%95%86&url=https%3A%2F%2Fa.cn%2Fp%3Fq%3D1&note=100%&rule=a=b`)
+    await settle()
+    const expected = { id: '%E5%95%86', url: 'https%3A%2F%2Fa.cn%2Fp%3Fq%3D1', note: '100%', rule: 'a=b' }
+    expect(loadedQueries.at(-1)).toEqual(expected)
+    expect(getCurrentPages()[1].query).toEqual(expected)
   })
 
   it('a page below still hears events, and stops when it closes', async () => {
