@@ -25,6 +25,8 @@ test.describe('server HTML is sanitised before it is shown', () => {
       expect(await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined()
       expect(await content(page).locator('script, [onerror]').count()).toBe(0)
       expect(await content(page).getByText('点此领取').getAttribute('href')).toBeNull()
+      // A link to a host the app does not trust stays as text.
+      expect(await content(page).getByText('点此抽奖').getAttribute('href')).toBeNull()
     })
   }
 
@@ -90,4 +92,16 @@ test("a gift's description shows what was stored, under its name decoded once", 
   await app.open(`pages/privacy/privacy?type=7&title=${encodeURIComponent('延保&碎屏险')}&desc=x`)
   await expect(titleBar(page)).toHaveText('延保&碎屏险')
   await expect(content(page)).toHaveText('赠送一年延保服务')
+})
+
+test('the standard contract page fetches the fixed contract document and frames no address it was not given', async ({ app, page }) => {
+  const contract = page.waitForResponse((reply) =>
+    reply.url().endsWith('/prod/pdf/contract/sign/2108102010082020943-newRentProtocol.pdf'),
+  )
+  await app.open('pages/privacy/private_privacy?type=20')
+  const reply = await contract
+  expect(reply.status()).toBe(200)
+  expect(reply.headers()['content-type']).toContain('application/pdf')
+  await expect(titleBar(page)).toHaveText('协议')
+  await expect(page.locator('section:visible iframe')).toHaveCount(0)
 })

@@ -1,6 +1,7 @@
 // The one place where HTML from the mall server is made safe to render, and where texts
 // shown as plain text lose their tags. Every rich-text view of the app goes through here.
 import DOMPurify from 'dompurify'
+import { isAllowedAddress } from '@/platform/webview'
 
 type Purifier = ReturnType<typeof DOMPurify>
 
@@ -13,7 +14,13 @@ function getPurifier(): Purifier {
   purifier.addHook('afterSanitizeAttributes', (node) => {
     // A link in an agreement must not replace the app in its own window, nor give the
     // opened page a handle on ours.
-    if (node.tagName === 'A' && node.hasAttribute('href')) {
+    if ((node.tagName === 'A' || node.tagName === 'AREA') && node.hasAttribute('href')) {
+      // The same address rule as every window the app opens: a link elsewhere (another
+      // http host, an app scheme) stays as text and opens nothing.
+      if (!isAllowedAddress(node.getAttribute('href') ?? '')) {
+        node.removeAttribute('href')
+        return
+      }
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }
