@@ -21,6 +21,7 @@ const outDir = 'dist-bench'
 const RUNS = 7
 const CPU_SLOWDOWN = 4
 const PAGES_PUSHED = 20
+const MAX_BACK_STEPS = 200
 /** Optional measurements other areas add beside this file. */
 const EXTRA_MEASUREMENTS = ['productDetail.ts']
 
@@ -178,13 +179,17 @@ async function pushAndPop(page: Page, routes: string[]): Promise<void> {
     await page.waitForTimeout(150)
   }
   await page.waitForTimeout(500)
-  for (let i = 0; i < routes.length; i++) {
-    const pages = await page.evaluate(() => window.__appDebug!.counts().pages)
-    if (pages <= 1) break
-    await page.evaluate(() => window.__appDebug!.navigateBack(1))
-    await page.waitForTimeout(100)
+  // Pages may open further pages of their own (the login page for a member who is not logged
+  // in, also when a late reply says so), so go back until only the start page is left.
+  const stackSize = () => page.evaluate(() => window.__appDebug!.counts().pages)
+  for (let round = 0; round < 5; round++) {
+    for (let i = 0; i < MAX_BACK_STEPS && (await stackSize()) > 1; i++) {
+      await page.evaluate(() => window.__appDebug!.navigateBack(1))
+      await page.waitForTimeout(100)
+    }
+    await page.waitForTimeout(1000)
+    if ((await stackSize()) <= 1) break
   }
-  await page.waitForTimeout(1000)
 }
 
 /** (c) Heap, timers and listeners before and after pushing and popping 20 pages. */
