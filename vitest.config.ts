@@ -12,6 +12,9 @@ export default mergeConfig(
       // Vant's style entries import CSS; let Vite process them instead of Node.
       server: { deps: { inline: [/vant/] } },
       pool: 'threads',
+      // A failure the request layer has already shown rejects on purpose; the app silences exactly
+      // these, so tests that drive a failed request may leave them unawaited too.
+      onUnhandledError: (error) => (error.name === 'HandledRequestError' ? false : undefined),
       reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/unit.json' }]] : ['default'],
     },
   }),
