@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { sellerCateList } from '@/api'
 import { $EventBus } from '@/common/eventBus'
 import { navigateBack } from '@/shell'
+import { HandledRequestError } from '@/utils/request'
 import { mountPage } from '@/components/address/pageHarness'
 import sellerCategory from './sellerCategory.vue'
 
@@ -37,4 +38,16 @@ it('hands the tapped root category back once, before going back', async () => {
   expect(heard.mock.calls).toEqual([[{ desc: '手机数码(手机、苹果)', id: 1 }]])
   expect(navigateBack).toHaveBeenCalledTimes(1)
   expect(heard.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(navigateBack).mock.invocationCallOrder[0])
+})
+
+it.each([
+  ['an empty tree shows the placeholder', () => Promise.resolve({ code: 100000, msg: '', data: [] }), true],
+  ['a failed load stays blank', () => Promise.reject(new HandledRequestError('code', 200, null, '服务繁忙')), false],
+])('%s', async (_name, reply, placeholder) => {
+  vi.mocked(sellerCateList).mockImplementationOnce(reply as never)
+  const stubs = { emptyTip: { template: '<p class="empty">空</p>' } }
+  const { wrapper } = mountPage(sellerCategory, 'pages/sellerCenter/sellerCategory/sellerCategory', {}, { global: { stubs } })
+  await flushPromises()
+  expect(wrapper.findAll('.van-cell')).toHaveLength(0)
+  expect(wrapper.find('.empty').exists()).toBe(placeholder)
 })
