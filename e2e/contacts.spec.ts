@@ -56,6 +56,8 @@ test.beforeEach(async ({ app }) => {
 test('a wrong e-mail is refused, the right one is saved and the form is left', async ({ app, page, mock }) => {
   // Fifteen fields through their wheels take a while.
   test.slow()
+  const logged: string[] = []
+  page.on('console', (message) => logged.push(message.text()))
   await app.open(CONTACTS)
   await save(page)
   await expect(page.getByText('请补全信息')).toBeVisible()
@@ -98,6 +100,8 @@ test('a wrong e-mail is refused, the right one is saved and the form is left', a
     },
   ])
   await expect(page.getByRole('button', { name: '保存' })).toBeHidden()
+  // The contact's phone and the e-mail are personal: neither reaches the console.
+  expect(logged.join('\n')).not.toMatch(/13900139000|lisi@/)
 })
 
 test('the region wheels offer every region and cope with a province without cities', async ({ app, page }) => {

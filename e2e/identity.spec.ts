@@ -30,6 +30,8 @@ async function pickPhoto(page: Page, slot: string, name: string) {
 }
 
 test('both ID sides are uploaded, read by the server and confirmed', async ({ app, page, mock }) => {
+  const logged: string[] = []
+  page.on('console', (message) => logged.push(message.text()))
   await startWith(app)
   await app.open(UPLOAD_INFO)
   await expect(page.getByText('上传证件照片要求：')).toBeVisible()
@@ -54,6 +56,9 @@ test('both ID sides are uploaded, read by the server and confirmed', async ({ ap
   expect(await mock.bodies(CONFIRM_CARD)).toEqual([{ id: 'reading-1' }])
   // Back to the page it came from.
   await expect(page.getByText('上传证件照片要求：')).toBeHidden()
+  // The reading is personal: none of it reaches the console.
+  expect(logged.join('\n')).not.toContain('110101199001011234')
+  expect(logged.join('\n')).not.toContain('张三')
 })
 
 test('a reading whose address holds "<br>" shows it over two lines, and "重新上传" empties the stored photos', async ({ app, page, mock }) => {

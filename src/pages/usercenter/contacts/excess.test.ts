@@ -116,3 +116,17 @@ it('closing the page stops the polling and hides a loading indicator still shown
   expect(api.getFaceIdResult).toHaveBeenCalledTimes(1)
   expect(doubles.loading.visible).toBe(false)
 })
+
+it('a passed answer that arrives after the page closed clears nothing and submits nothing', async () => {
+  globalData.goodsDataApp = pendingOrder
+  let answerLate: (value: { code: number; msg: string; data: api.FaceIdResult }) => void = () => {}
+  vi.mocked(api.getFaceIdResult).mockImplementation(() => new Promise((resolve) => (answerLate = resolve)))
+  const { wrapper, page } = await open()
+  page.unload()
+  wrapper.unmount()
+  answerLate({ code: 100000, msg: '', data: { verifyStatus: '1' } })
+  await run(2000)
+  expect(globalData.authentication).toBe('order')
+  expect(api.zeroplaceOrder).not.toHaveBeenCalled()
+  expect(api.getFaceIdResult).toHaveBeenCalledTimes(1)
+})
