@@ -2,6 +2,8 @@
  * Test support for pages and components that use the page hooks: mount them with
  * `mount(Page, { global: { provide: page.provide } })`, then drive the page's lifecycle.
  */
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import type { Component } from 'vue'
 import {
   PAGE_ENTRY,
   createPageEntry,
@@ -51,5 +53,31 @@ export function createTestPage(url = 'pages/shop/shop'): TestPage {
     },
     reachBottom: () => fireReachBottom(entry),
     scroll: (scrollTop) => firePageScroll(entry, { scrollTop }),
+  }
+}
+
+/**
+ * Mounts a page component the way the shell hosts it and shows it once; the returned
+ * controls drive its lifecycle. `query` reaches the page exactly as given.
+ */
+export function mountPage(
+  page: Component,
+  route: string,
+  query: Record<string, string> = {},
+  options: ComponentMountingOptions<Component> = {},
+) {
+  const entry = createPageEntry(findRoute(route) ?? { route }, query, '')
+  const wrapper = mount(page, {
+    ...options,
+    global: { ...options.global, provide: { ...options.global?.provide, [PAGE_ENTRY as symbol]: entry } },
+  })
+  entry.mounted = true
+  firePageShow(entry)
+  return {
+    wrapper,
+    entry,
+    show: () => firePageShow(entry),
+    hide: () => firePageHide(entry),
+    reachBottom: () => fireReachBottom(entry),
   }
 }

@@ -4,7 +4,7 @@ import { getCityJson, type SystemRegion } from '@/api'
 import { $EventBus } from '@/common/eventBus'
 import { resetServices } from '@/platform/service'
 import { useToastDouble } from '@/platform/toast'
-import { deferred } from './pageHarness'
+import { deferred } from '@/test/deferred'
 import AddressPicker from './AddressPicker.vue'
 
 vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api')>()), getCityJson: vi.fn() }))

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getUnCommentList, type CommentOrderItem } from '@/api'
-import { mountPage } from '@/components/address/pageHarness'
+import { mountPage } from '@/shell/testing'
 import { installPlatformDoubles } from '@/platform/testing'
 import myComment from './myComment.vue'
 

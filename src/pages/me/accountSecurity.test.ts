@@ -6,7 +6,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { installPlatformDoubles } from '@/platform/testing'
 import { switchTab } from '@/shell'
 import { useStore } from '@/store'
-import { mountPage } from '@/components/address/pageHarness'
+import { mountPage } from '@/shell/testing'
 import accountSecurity from './accountSecurity.vue'
 
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), switchTab: vi.fn() }))

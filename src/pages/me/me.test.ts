@@ -5,7 +5,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { installPlatformDoubles } from '@/platform/testing'
 import { navigateTo } from '@/shell'
 import { useStore } from '@/store'
-import { mountPage } from '@/components/address/pageHarness'
+import { mountPage } from '@/shell/testing'
 import me from './me.vue'
 
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), navigateTo: vi.fn(() => true) }))

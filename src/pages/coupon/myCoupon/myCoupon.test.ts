@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allSellerAllList, type CouponInfo } from '@/api'
 import { $EventBus } from '@/common/eventBus'
 import { installPlatformDoubles } from '@/platform/testing'
-import { mountPage } from '@/components/address/pageHarness'
+import { mountPage } from '@/shell/testing'
 import myCoupon from './myCoupon.vue'
 
 vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api')>()), allSellerAllList: vi.fn() }))

@@ -4,7 +4,7 @@ import { sellerCateList } from '@/api'
 import { $EventBus } from '@/common/eventBus'
 import { navigateBack } from '@/shell'
 import { HandledRequestError } from '@/utils/request'
-import { mountPage } from '@/components/address/pageHarness'
+import { mountPage } from '@/shell/testing'
 import sellerCategory from './sellerCategory.vue'
 
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), navigateBack: vi.fn() }))

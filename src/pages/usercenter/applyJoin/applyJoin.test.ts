@@ -4,7 +4,7 @@ import { claimSeller } from '@/api'
 import { $EventBus } from '@/common/eventBus'
 import { installPlatformDoubles } from '@/platform/testing'
 import { navigateBack } from '@/shell'
-import { mountPage } from '@/components/address/pageHarness'
+import { mountPage } from '@/shell/testing'
 import applyJoin from './applyJoin.vue'
 
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), navigateBack: vi.fn(), navigateTo: vi.fn(() => true) }))

@@ -9,6 +9,7 @@ import { useStore } from '@/store'
 import { captcha, getYzCode, loginBySmsCode } from '@/api'
 import { navigateBack, navigateTo } from '@/shell'
 import Login from './login.vue'
+import { deferred } from '@/test/deferred'
 
 vi.mock('@/api', () => ({ captcha: vi.fn(), getYzCode: vi.fn(), loginBySmsCode: vi.fn() }))
 vi.mock('@/shell', async (importOriginal) => ({
@@ -19,11 +20,6 @@ vi.mock('@/shell', async (importOriginal) => ({
 
 const envelope = <T>(data: T, extra: Record<string, unknown> = {}) => ({ code: 100000, msg: '', data, ...extra })
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 async function mountLogin() {
   const page = createTestPage('pages/usercenter/login/login')

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCollectionList, type ResProductItem } from '@/api'
-import { mountPage } from '@/components/address/pageHarness'
+import { mountPage } from '@/shell/testing'
 import myCollect from './myCollect.vue'
 
 vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api')>()), getCollectionList: vi.fn() }))

@@ -1,7 +1,8 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { sellerFollow } from '@/api'
-import { deferred, mountPage } from '@/components/address/pageHarness'
+import { mountPage } from '@/shell/testing'
+import { deferred } from '@/test/deferred'
 import myFollow from './myFollow.vue'
 
 vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api')>()), sellerFollow: vi.fn() }))

@@ -7,7 +7,8 @@ import { resetServices } from '@/platform/service'
 import { useToastDouble } from '@/platform/toast'
 import { navigateBack } from '@/shell'
 import AddressPicker from '@/components/address/AddressPicker.vue'
-import { deferred, mountPage } from '@/components/address/pageHarness'
+import { mountPage } from '@/shell/testing'
+import { deferred } from '@/test/deferred'
 import addressDetail from './addressDetail.vue'
 
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), navigateBack: vi.fn() }))

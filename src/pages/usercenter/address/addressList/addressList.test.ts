@@ -5,7 +5,8 @@ import { getUserAddress } from '@/api'
 import { $EventBus } from '@/common/eventBus'
 import { selectAddress } from '@/common/utils'
 import { navigateBack, navigateTo } from '@/shell'
-import { deferred, mountPage } from '@/components/address/pageHarness'
+import { mountPage } from '@/shell/testing'
+import { deferred } from '@/test/deferred'
 import addressList from './addressList.vue'
 
 vi.mock('@/shell', async (importOriginal) => ({
