@@ -1,22 +1,13 @@
 // Fixtures shared by the end-to-end flows: a demo-server session of each test's own,
 // and helpers to open the app and to start it logged in.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { NextReply, RecordedRequest as ServerRecordedRequest } from '../mock-server/core'
 
-export interface RecordedRequest {
-  path: string
+export type { NextReply } from '../mock-server/core'
+
+/** A request as the demo server recorded it; bodies are the JSON records the app sent. */
+export interface RecordedRequest extends Omit<ServerRecordedRequest, 'body'> {
   body: Record<string, unknown>
-  headers: Record<string, string>
-}
-
-export interface NextReply {
-  path: string
-  code?: number
-  msg?: string
-  status?: number
-  hang?: boolean
-  delayMs?: number
-  data?: unknown
-  times?: number
 }
 
 export interface MockControl {

@@ -53,3 +53,25 @@ export function placeholderImage(label: string, w = 750, h = 750, hue?: number):
   if (hue !== undefined) params.set('hue', String(hue))
   return `/mock-images/${encodeURIComponent(label)}.svg?${params}`
 }
+
+/** A scripted reply for the next request(s) to a path, set by tests through /__mock/next. */
+export interface NextReply {
+  /** The catalogue path, or "*" for any. */
+  path: string
+  code?: number
+  msg?: string
+  status?: number
+  /** Never answer, so the app's own time-out takes over. */
+  hang?: boolean
+  delayMs?: number
+  data?: unknown
+  times?: number
+}
+
+/** What the app sent, as tests read it back through /__mock/requests. */
+export interface RecordedRequest {
+  path: string
+  body: unknown
+  headers: Record<string, string>
+  at: number
+}

@@ -2,28 +2,10 @@
 // accepts uploads, serves placeholder pictures, and offers a test-only control path.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { catalogue } from '../src/api/catalogue'
-import { fail, ok, type Envelope, type HandlerContext } from './core'
+import { fail, ok, type Envelope, type HandlerContext, type NextReply, type RecordedRequest } from './core'
 import { fixtures } from './fixtures'
 import { placeholderSvg } from './images'
 import { demoDocument, isDemoDocument } from './pages'
-
-interface NextReply {
-  path: string
-  code?: number
-  msg?: string
-  status?: number
-  hang?: boolean
-  delayMs?: number
-  data?: unknown
-  times?: number
-}
-
-interface RecordedRequest {
-  path: string
-  body: unknown
-  headers: Record<string, string>
-  at: number
-}
 
 interface Session {
   state: Record<string, unknown>
