@@ -69,6 +69,7 @@ test('a failed upload is shown and adds no photo', async ({ app, page, mock }) =
   await mock.next({ path: UPLOAD, code: 100001, msg: '上传失败' })
   await pickPhoto(page)
   await expect(page.getByText('上传失败')).toBeVisible()
+  expect((await mock.bodies(UPLOAD)).map((body) => body.fileRelatePath)).toEqual(['prod/seller/comment'])
   await page.waitForTimeout(700)
   await expect(page.getByRole('img', { name: /评论图片/ })).toHaveCount(0)
   await expect(page.getByRole('button', { name: '添加图片' })).toBeVisible()

@@ -88,6 +88,7 @@ test('a refused upload shows the failure and keeps the slot empty', async ({ app
   await page.getByRole('button', { name: '上传身份证正面' }).click()
   await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG })
   await expect(page.getByText('图片格式不支持')).toBeVisible()
+  expect((await mock.bodies(UPLOAD)).map((body) => body.fileRelatePath)).toEqual(['prod/seller/idCard'])
   await page.waitForTimeout(700)
   await expect(page.getByRole('button', { name: '上传身份证正面' })).toBeVisible()
   await expect(page.getByRole('img', { name: '身份证正面' })).toHaveCount(0)

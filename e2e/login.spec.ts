@@ -148,6 +148,7 @@ test('a failed login keeps the member logged out and the form filled in', async 
   await consent(page).click()
   await loginButton(page).click()
   await expect(toast(page, '验证码已失效')).toBeVisible()
+  expect(await mock.bodies(LOGIN)).toEqual([expect.objectContaining({ keyWord: '13800138000', smsCode: DEMO_SMS_CODE })])
   await expect(page.getByText('欢迎登录')).toBeVisible()
   await expect(input(page, '请输入验证码')).toHaveValue(DEMO_SMS_CODE)
   expect(await app.storage('token')).toBeUndefined()

@@ -106,6 +106,7 @@ test.describe('logged in', () => {
     await page.getByRole('dialog').getByRole('button', { name: '确认注销' }).click()
     await page.getByRole('dialog').getByRole('button', { name: '确认注销' }).click()
     await expect(page.getByText('存在未完结订单')).toBeVisible()
+    expect(await mock.bodies(DELETE_ACCOUNT)).toEqual([{}])
     expect(await app.storage('token')).toBe(demoMember.token)
     await expect(page).toHaveURL(/#\/pages\/me\/accountSecurity$/)
   })

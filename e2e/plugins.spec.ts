@@ -42,5 +42,6 @@ test('the floating home button can be dragged, and a tap then switches to the sh
 
   await home.click()
   await expect(page).toHaveURL(/#\/pages\/shop\/shop$|\/$/)
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   await expect(home).toBeHidden()
 })

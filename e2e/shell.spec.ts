@@ -144,8 +144,10 @@ test.describe('privacy prompt on Android', () => {
 
   test('agreeing at once starts the app on the start page', async ({ app, page }) => {
     await app.open()
+    await expect(page.getByText('温馨提示')).toBeVisible()
     await page.getByRole('button', { name: '同意', exact: true }).click()
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByText('温馨提示')).toHaveCount(0)
   })
 })
 

@@ -84,9 +84,13 @@ test.describe('logged in', () => {
   test('changing the goods clears the chosen instalments', async ({ app, page }) => {
     await openPlans(app, page, 11)
     await sheet(page).getByText('分3期', { exact: true }).click()
+    await expect(sheet(page).getByRole('radio', { name: /分3期/ })).toHaveAttribute('aria-checked', 'true')
     await chip(page, '512G 旗舰版').click()
+    await expect(chip(page, '512G 旗舰版')).toHaveAttribute('aria-pressed', 'true')
+    await expect(sheet(page).getByRole('radio', { name: /分\d+期/, checked: true })).toHaveCount(0)
     await confirmButton(page).click()
     await expect(page.getByText('请选择支付方式！')).toBeVisible()
+    await expect(page).not.toHaveURL(CONFIRM_PAGE)
   })
 
   test('a goods without stock cannot be chosen', async ({ app, page }) => {

@@ -83,7 +83,8 @@ test.describe('the hand-off pages', () => {
     await app.open('pages/home/transition?productId=11')
     const popup = page.waitForEvent('popup')
     await page.getByRole('button', { name: '点击跳转' }).click()
-    await popup
+    const opened = await popup
+    await expect.poll(() => opened.url()).toBe(redirectFor('11'))
     await page.clock.runFor(2000)
     await page.waitForTimeout(300)
     expect(context.pages()).toHaveLength(2)

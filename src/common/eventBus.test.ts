@@ -14,9 +14,14 @@ describe('event bus', () => {
     expect(heard).toEqual(['first 5 list', 'second 5'])
   })
 
-  it('an emit without listeners does nothing', () => {
+  it('an emit without listeners does nothing and is not kept for a later listener', () => {
     const bus = new EventBus()
     expect(() => bus.emit('refreshItem', 42)).not.toThrow()
+    const late = vi.fn()
+    bus.on('refreshItem', late)
+    expect(late).not.toHaveBeenCalled()
+    bus.emit('refreshItem', 43)
+    expect(late.mock.calls).toEqual([[43]])
   })
 
   it('removing one handler drops only that page\'s; removing by name drops every page\'s', () => {
@@ -63,6 +68,8 @@ describe('event bus', () => {
     bus.emit('getSellerList')
 
     expect(after).toHaveBeenCalledOnce()
-    expect(error).toHaveBeenCalled()
+    expect(error).toHaveBeenCalledOnce()
+    expect(error.mock.calls[0].join(' ')).toContain('getSellerList')
+    expect(error.mock.calls[0]).toContainEqual(expect.objectContaining({ message: 'broken' }))
   })
 })

@@ -112,8 +112,11 @@ describe('opening a document', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
 
     openDocument('http://evil.example.com/x.pdf')
-
     expect(open).not.toHaveBeenCalled()
+
+    // The same call with an allowed address does reach the browser.
+    openDocument('https://files.example.com/x.pdf')
+    expect(open.mock.calls).toEqual([['https://files.example.com/x.pdf', '_blank']])
     open.mockRestore()
   })
 })

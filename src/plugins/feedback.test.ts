@@ -38,8 +38,15 @@ describe('toasts, loading and copying', () => {
   it('says nothing when the clipboard refuses', async () => {
     const toasts = useToastDouble()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    clipboardSlot.use({ set: () => Promise.reject(new Error('denied')) })
+    const asked: string[] = []
+    clipboardSlot.use({
+      set: (text) => {
+        asked.push(text)
+        return Promise.reject(new Error('denied'))
+      },
+    })
     await copy('SN123')
+    expect(asked).toEqual(['SN123'])
     expect(toasts.titles()).toEqual([])
   })
 })

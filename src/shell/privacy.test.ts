@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { clearStorage, setStorage } from '@/platform/storage'
+import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import PrivacyPrompt from './components/PrivacyPrompt.vue'
 import { needsPrivacyPrompt, rememberPrivacyConsent } from './privacy'
 
@@ -19,6 +19,7 @@ describe('first-start privacy prompt', () => {
     rememberPrivacyConsent()
     setStorage('token', 'secret-token')
     clearStorage()
+    expect(getStorage('token')).toBeUndefined()
     expect(needsPrivacyPrompt('android')).toBe(false)
   })
 

@@ -185,8 +185,10 @@ describe('loading modes', () => {
     const layer = await loadLayer()
     replies.push({ status: 200, body: envelope({ code: 100001, msg: '失败' }) })
 
-    await layer.request({}, '/api/x', true, '提交中').catch(() => {})
+    const outcome = await layer.request({}, '/api/x', true, '提交中').then(() => 'resolved', () => 'rejected')
 
+    expect(outcome).toBe('rejected')
+    expect(layer.loading.shown).toEqual(['提交中'])
     expect(layer.loading.visible).toBe(false)
   })
 })

@@ -28,7 +28,10 @@ describe('the head of the writing page', () => {
   })
 
   it('a tap on the head opens nothing', async () => {
-    await mount(CommentItem, { props: { comment: line, type: 1 }, global: stubs }).trigger('click')
+    const head = mount(CommentItem, { props: { comment: line, type: 1 }, global: stubs })
+    expect(head.text()).toContain(line.productName)
+    expect(head.text()).not.toContain('去评价')
+    await head.trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
   })
 })

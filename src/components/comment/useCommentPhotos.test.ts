@@ -57,10 +57,14 @@ describe('comment photos', () => {
   })
 
   it('a cancelled pick uploads nothing', async () => {
-    useImageDouble([])
+    const images = useImageDouble([])
     const { photos } = host()
     await photos.add()
+    expect(images.chosen).toHaveLength(1)
     expect(uploadImage).not.toHaveBeenCalled()
+    await vi.runAllTimersAsync()
+    expect(stored(photos)).toEqual([])
+    expect(photos.canAdd.value).toBe(true)
   })
 
   it('holds at most eight photos in the order added; removing one brings the add tile back', async () => {

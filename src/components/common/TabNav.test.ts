@@ -23,6 +23,8 @@ describe('tab row', () => {
   })
 
   it('draws no bar unless asked', () => {
+    const asked = mount(TabNav, { props: { labels, currentIndex: 0, marker: true } })
+    expect(asked.findAll('.tab-nav__marker')).toHaveLength(1)
     const wrapper = mount(TabNav, { props: { labels, currentIndex: 0 } })
     expect(wrapper.find('.tab-nav__marker').exists()).toBe(false)
   })

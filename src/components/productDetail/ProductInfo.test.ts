@@ -68,7 +68,9 @@ describe('product information block', () => {
   })
 
   it('a record without a name draws nothing', () => {
+    expect(mountInfo('无货').find('.product-info').text()).toContain('星河 X5')
     const wrapper = mountInfo('无货', { id: 11 })
     expect(wrapper.find('.product-info').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('undefined')
   })
 })

@@ -16,7 +16,9 @@ describe('SafeWebView', () => {
     expect(wrapper.find('iframe').exists()).toBe(false)
     expect(wrapper.text()).toContain('无法打开该页面')
     expect(wrapper.emitted('refused')?.[0]).toEqual([address])
-    expect(warn).toHaveBeenCalled()
+    const warned = warn.mock.calls.map((call) => call.join(' ')).join('\n')
+    expect(warned).toContain('refused address:')
+    expect(warned).not.toMatch(/alert|<script>|cookie/)
   })
 
   it('frames an https page in a sandbox that cannot navigate the app', () => {
@@ -32,8 +34,13 @@ describe('SafeWebView', () => {
   })
 
   it("keeps a page of the app's own origin away from the app's origin", () => {
-    const wrapper = mount(SafeWebView, { props: { src: `${location.origin}/policy/user_agreement.html` } })
-    expect(wrapper.find('iframe').attributes('sandbox')).not.toContain('allow-same-origin')
+    const own = `${location.origin}/policy/user_agreement.html`
+    const wrapper = mount(SafeWebView, { props: { src: own } })
+    const frame = wrapper.find('iframe')
+    expect(frame.attributes('src')).toBe(own)
+    const sandbox = frame.attributes('sandbox')!.split(' ')
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox).not.toContain('allow-same-origin')
   })
 
   it('lets a face check use the camera', () => {

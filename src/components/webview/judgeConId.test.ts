@@ -4,8 +4,9 @@ import { judgeConId } from './judgeConId'
 
 describe('judgeConId', () => {
   it("knows the first edition's brand, with five 19-digit ids", () => {
-    const ids = judgeConId(FIRST_EDITION)
-    expect(ids && Object.values(ids).every((id) => /^\d{19}$/.test(id))).toBe(true)
+    const ids = Object.values(judgeConId(FIRST_EDITION) ?? {})
+    expect(ids).toHaveLength(5)
+    for (const id of ids) expect(id).toMatch(/^\d{19}$/)
   })
 
   it.each([['未知品牌'], [''], ['toString'], ['__proto__']])('returns nothing for %j', (title) => {

@@ -39,11 +39,18 @@ describe('the jump page', () => {
   })
 
   it('shows no toast when the copy fails', async () => {
-    clipboardSlot.use({ set: () => Promise.reject(new Error('denied')) })
+    const asked: string[] = []
+    clipboardSlot.use({
+      set: (text) => {
+        asked.push(text)
+        return Promise.reject(new Error('denied'))
+      },
+    })
     const toasts = useToastDouble()
     const wrapper = await mountJump('?productId=11')
     await copyButton(wrapper).trigger('click')
     await flushPromises()
+    expect(asked).toEqual([launchAddresses('11').promotionUrl])
     expect(toasts.shown).toEqual([])
   })
 })

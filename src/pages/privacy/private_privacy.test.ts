@@ -78,6 +78,7 @@ describe('the single-agreement page', () => {
   it('keeps the window title "协议" when no title is given', async () => {
     vi.mocked(api.getAgreementByWord).mockReturnValue(reply({ showContent: '' }))
     await openPage('type=50&agreementId=501')
+    expect(api.getAgreementByWord).toHaveBeenCalledWith({ id: '501' })
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
   })
 

@@ -90,8 +90,11 @@ describe('plan choices', () => {
     const plan = useSpecPlan()
     plan.load(planRecord())
     plan.chooseRule(0)
+    expect(plan.selectedIndex.value).toBe(0)
     plan.chooseGoods(1)
     expect(plan.selectedIndex.value).toBe(-1)
+    expect(plan.currentGoodsIndex.value).toBe(1)
+    expect(plan.hasWayOfPaying.value).toBe(false)
   })
 
   it('a rule card and the full-payment row exclude each other', () => {

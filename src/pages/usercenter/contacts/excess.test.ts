@@ -101,9 +101,15 @@ it('without a pending order a passed check submits nothing and the skeleton stay
 })
 
 it('without the marker it asks nothing', async () => {
-  await open('pages/usercenter/contacts/excess')
+  globalData.goodsDataApp = pendingOrder
+  answer('1')
+  const { wrapper } = await open('pages/usercenter/contacts/excess')
   await run(2000)
   expect(api.getFaceIdResult).not.toHaveBeenCalled()
+  expect(api.zeroplaceOrder).not.toHaveBeenCalled()
+  expect(navigateTo).not.toHaveBeenCalled()
+  expect(globalData.authentication).toBeUndefined()
+  expect(wrapper.findAll('.excess__row')).toHaveLength(20)
 })
 
 it('closing the page stops the polling and hides a loading indicator still shown', async () => {

@@ -51,6 +51,7 @@ it("closing the page hides the opener's loading indicator", () => {
   useStore().setVerifyUrl('https://sign.example.com/contract')
   const { page } = open()
   showLoading('签约中')
+  expect(doubles.loading.visible).toBe(true)
   page.unload()
   expect(doubles.loading.visible).toBe(false)
 })

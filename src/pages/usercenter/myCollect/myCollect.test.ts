@@ -44,6 +44,8 @@ describe('collected products', () => {
     opened.reachBottom()
     await flushPromises()
     expect(sentPages()).toEqual([{ pageNum: 1 }])
+    expect(opened.wrapper.findAll('li')).toHaveLength(9)
+    expect(opened.wrapper.text()).toContain('没有更多了')
   })
 
   it('an empty first page shows the placeholder', async () => {
@@ -70,6 +72,8 @@ describe('collected products', () => {
   it('a failed first page shows no placeholder', async () => {
     vi.mocked(getCollectionList).mockRejectedValueOnce(new Error('shown by the request layer'))
     const { wrapper } = await open()
+    expect(sentPages()).toEqual([{ pageNum: 1 }])
+    expect(wrapper.findAll('li')).toHaveLength(0)
     expect(wrapper.find('.empty').exists()).toBe(false)
   })
 })

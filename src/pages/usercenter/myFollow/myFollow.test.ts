@@ -26,8 +26,13 @@ it.each([
 })
 
 it('shows no placeholder before the list has answered', async () => {
-  vi.mocked(sellerFollow).mockReturnValueOnce(deferred<never>().promise)
+  const reply = deferred<never>()
+  vi.mocked(sellerFollow).mockReturnValueOnce(reply.promise)
   const { wrapper } = mountPage(myFollow, 'pages/usercenter/myFollow/myFollow', {}, { global: { stubs } })
   await flushPromises()
+  expect(sellerFollow).toHaveBeenCalledTimes(1)
   expect(wrapper.find('.empty').exists()).toBe(false)
+  reply.resolve({ code: 100000, msg: '', data: { list: [] } } as never)
+  await flushPromises()
+  expect(wrapper.find('.empty').exists()).toBe(true)
 })

@@ -160,10 +160,11 @@ describe('editing an address', () => {
   })
 
   it('cancelling the delete dialog sends nothing', async () => {
-    useModalDouble(false)
+    const modal = useModalDouble(false)
     const wrapper = await open({ type: '2', addressId: '502' })
     await buttonNamed(wrapper, '删除').trigger('click')
     await flushPromises()
+    expect(modal.shown).toHaveLength(1)
     expect(delAddress).not.toHaveBeenCalled()
     expect(navigateBack).not.toHaveBeenCalled()
   })
