@@ -14,7 +14,8 @@ function chromiumPath(): string {
 // With E2E_PORT set, tests run against a dev server on that port (fast while developing);
 // otherwise against a preview of the e2e build in dist-e2e, as CI does.
 const devPort = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : 0
-const port = devPort || 4180
+// E2E_PREVIEW_PORT lets several checkouts run their flows side by side.
+const port = devPort || Number(process.env.E2E_PREVIEW_PORT || 4180)
 const command = devPort
   ? `npx vite --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`
   : `npx vite preview --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`
