@@ -9,6 +9,8 @@ const WATERFALL = 'ALI_INFINITE_GOODS'
 const shop = (page: Page) => page.locator('section[data-route="pages/shop/shop"]')
 const scroller = (page: Page) => shop(page).locator('.page-host__scroll')
 const waterfallCards = (page: Page) => shop(page).locator('.waterfall').getByRole('link', { name: /好物推荐/ })
+/** A waterfall card by its number in the demo's list; cards far from the screen are not drawn. */
+const card = (page: Page, n: number) => waterfallCards(page).filter({ hasText: `好物推荐 ${String(n).padStart(4, '0')}` })
 const loadMore = (page: Page, text: string) => shop(page).getByText(text, { exact: true })
 
 async function waterfallPages(mock: MockControl): Promise<unknown[]> {
@@ -33,7 +35,7 @@ async function barState(page: Page) {
 
 test('the start page sends its seven loads, numbers and booleans as JSON values', async ({ app, mock, page }) => {
   await app.open()
-  await expect(waterfallCards(page)).toHaveCount(20)
+  await expect(card(page, 1)).toBeVisible()
   const byKey = (bodies: Record<string, unknown>[]) => [...bodies].sort((a, b) => String(a.keyWord).localeCompare(String(b.keyWord)))
   expect(byKey(await mock.bodies(ADS))).toEqual([
     { keyWord: 'ALI_HOME_BANNER' },
@@ -128,7 +130,7 @@ test('the top ad swiper turns by itself and a tapped slide follows its link', as
 
 test('the top bar fades in over 50 px and its name turns dark past 50', async ({ app, page }) => {
   await app.open()
-  await expect(waterfallCards(page)).toHaveCount(20)
+  await expect(card(page, 1)).toBeVisible()
   expect(await barState(page)).toEqual({ background: 'rgba(255, 255, 255, 0)', name: 'rgb(255, 255, 255)' })
   await expect(shop(page).getByRole('heading', { name: 'Telvora商城' })).toBeVisible()
   for (const [top, background, name] of [
@@ -144,25 +146,23 @@ test('the top bar fades in over 50 px and its name turns dark past 50', async ({
 test('the waterfall pages on to "没有更多了", then reaching the bottom sends nothing more', async ({ app, mock, page }) => {
   await mock.flags({ shopPages: 2 })
   await app.open()
-  await expect(waterfallCards(page)).toHaveCount(20)
+  await expect(card(page, 1)).toBeVisible()
   await expect(loadMore(page, '上拉加载更多')).toBeVisible()
   await scrollToEnd(page)
-  await expect(waterfallCards(page)).toHaveCount(40)
   await expect(loadMore(page, '没有更多了')).toBeVisible()
   await scrollToEnd(page)
+  await expect(card(page, 40)).toBeInViewport()
   await page.waitForTimeout(700)
   expect(await waterfallPages(mock)).toEqual([1, 2])
-  // Each card sits in one of the two columns.
-  const columns = shop(page).locator('.waterfall__column')
-  const perColumn = await columns.evaluateAll((cols) => cols.map((col) => col.querySelectorAll('.waterfall-item').length))
-  expect(perColumn[0] + perColumn[1]).toBe(40)
-  expect(Math.min(...perColumn)).toBeGreaterThan(10)
+  // Back at the top, the first cards are drawn again.
+  await scrollTo(page, 0)
+  await expect(card(page, 1)).toBeVisible()
 })
 
 test('a card whose picture is broken shows the default image and the batch still appears', async ({ app, page }) => {
   await app.open()
-  await expect(waterfallCards(page)).toHaveCount(20)
-  const broken = waterfallCards(page).filter({ hasText: '0003' })
+  await expect(card(page, 1)).toBeVisible()
+  const broken = card(page, 3)
   await expect(broken.locator('img')).toHaveAttribute('src', /\/common\/default\.webp$/)
   expect(await broken.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })
@@ -181,13 +181,13 @@ test('a first page without products ends the waterfall with nothing placed', asy
 test('a failed waterfall page says so, and the next reach-bottom asks for it again', async ({ app, mock, page }) => {
   await mock.flags({ shopFailOnce: { keyWord: WATERFALL, pageNum: 2 } })
   await app.open()
-  await expect(waterfallCards(page)).toHaveCount(20)
+  await expect(card(page, 1)).toBeVisible()
   await scrollToEnd(page)
   await expect(page.getByText('楼层服务繁忙')).toBeVisible()
   await expect(loadMore(page, '上拉加载更多')).toBeVisible()
   await scrollTo(page, 0)
   await scrollToEnd(page)
-  await expect(waterfallCards(page)).toHaveCount(40)
+  await expect(card(page, 21)).toBeVisible()
   expect(await waterfallPages(mock)).toEqual([1, 2, 2])
 })
 
@@ -202,7 +202,7 @@ test('bad replies draw their sections empty and break nothing', async ({ app, mo
     },
   })
   await app.open()
-  await expect(waterfallCards(page)).toHaveCount(20)
+  await expect(card(page, 1)).toBeVisible()
   await expect(shop(page).getByText('只有标题')).toBeVisible()
   await expect(shop(page).locator('.shop__head .banner')).toHaveCount(0)
   await expect(page.getByRole('navigation', { name: '分类入口' })).toHaveCount(0)
@@ -236,24 +236,24 @@ test('started offline, the tab says so and keeps its skeleton; the connection co
   expect(await mock.requests()).toEqual([])
 
   await context.setOffline(false)
-  await expect(waterfallCards(page)).toHaveCount(20)
+  await expect(card(page, 1)).toBeVisible()
   await expect(shop(page).locator('.shop__skeleton')).toHaveCount(0)
   expect((await mock.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/'))).toHaveLength(7)
 })
 
 test('losing the connection later only says so', async ({ app, context, page }) => {
   await app.open()
-  await expect(waterfallCards(page)).toHaveCount(20)
+  await expect(card(page, 1)).toBeVisible()
   await context.setOffline(true)
   await expect(page.getByText('网络异常，请检查网络')).toBeVisible()
-  await expect(waterfallCards(page)).toHaveCount(20)
+  await expect(card(page, 1)).toBeVisible()
   await context.setOffline(false)
 })
 
 test('a waterfall card opens its product', async ({ app, page }) => {
   await app.open()
-  await expect(waterfallCards(page)).toHaveCount(20)
+  await expect(card(page, 1)).toBeVisible()
   // Card 1 of the demo is product 12 (the demo's products by turn).
-  await waterfallCards(page).filter({ hasText: '好物推荐 0001' }).click()
+  await card(page, 1).click()
   await expect(page).toHaveURL(/#\/pages\/productDetails\/productDetails\?id=12$/)
 })

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { catalogue } from '../src/api/catalogue'
 import { fail, ok, type Envelope, type HandlerContext, type NextReply, type RecordedRequest } from './core'
 import { fixtures } from './fixtures'
-import { placeholderSvg } from './images'
+import { placeholderPng, placeholderSvg } from './images'
 import { demoDocument, isDemoDocument } from './pages'
 
 interface Session {
@@ -182,6 +182,14 @@ function handleImage(res: ServerResponse, url: URL) {
   const name = decodeURIComponent(url.pathname.split('/').pop() ?? '').replace(/\.\w+$/, '')
   const label = url.searchParams.get('label') ?? name
   const hue = url.searchParams.get('hue')
+  if (url.searchParams.get('format') === 'png') {
+    const png = placeholderPng(label, Number(url.searchParams.get('w')), Number(url.searchParams.get('h')), hue === null ? undefined : Number(hue))
+    res.statusCode = 200
+    res.setHeader('Content-Type', 'image/png')
+    res.setHeader('Cache-Control', 'public, max-age=3600')
+    res.end(png)
+    return
+  }
   const svg = placeholderSvg(label, Number(url.searchParams.get('w')), Number(url.searchParams.get('h')), hue === null ? undefined : Number(hue))
   res.statusCode = 200
   res.setHeader('Content-Type', 'image/svg+xml')

@@ -31,8 +31,13 @@ export interface Placement {
   showPage: ShallowRef<number>
   /** Hands a batch over; it joins whatever is still waiting to be placed. */
   start(items: ResMFloorDataVo[]): void
-  /** A card's rendered height in px has been measured. */
-  report(height: number, tag: ColumnTag): void
+  /**
+   * A placed card has measured its rendered height in px. Only its first report counts (a card
+   * drawn again later reports again), and only the card awaited places the next.
+   */
+  report(item: PlacedItem, height: number, tag: ColumnTag): void
+  /** The height a card reported, in px. */
+  heightOf(item: PlacedItem): number | undefined
   /** The ad block now heads the left column. */
   countAdBlock(): void
   isVisible(item: PlacedItem): boolean
@@ -45,9 +50,10 @@ export function usePlacement(opts: PlacementOptions): Placement {
   let leftHeight = 0
   let rightHeight = 0
   const queue: ResMFloorDataVo[] = []
-  // A placed card whose height has not been reported yet; the next waits for it.
-  let awaiting = false
+  // The placed card whose height has not been reported yet; the next waits for it.
+  let awaiting: number | undefined
   let lastRenderId = 0
+  const heights = new Map<number, number>()
 
   function placeNext(): void {
     const next = queue.shift()
@@ -62,7 +68,7 @@ export function usePlacement(opts: PlacementOptions): Placement {
     const column = leftHeight > rightHeight ? rightList : leftList
     column.value.push(placed)
     triggerRef(column)
-    awaiting = true
+    awaiting = placed._render_id
   }
 
   return {
@@ -75,16 +81,19 @@ export function usePlacement(opts: PlacementOptions): Placement {
       // A batch handed over mid-placement waits its turn instead of dropping the cards still
       // queued, and never puts a second card in flight.
       queue.push(...batch)
-      if (!awaiting) placeNext()
+      if (awaiting === undefined) placeNext()
     },
-    report(height, tag) {
-      const counted = (Number.isFinite(height) && height > 0 ? height : 0) + opts.gap()
-      if (tag === 'right') rightHeight += counted
-      else leftHeight += counted
-      if (!awaiting) return
-      awaiting = false
+    report(item, height, tag) {
+      if (heights.has(item._render_id)) return
+      const measured = Number.isFinite(height) && height > 0 ? height : 0
+      heights.set(item._render_id, measured)
+      if (tag === 'right') rightHeight += measured + opts.gap()
+      else leftHeight += measured + opts.gap()
+      if (awaiting !== item._render_id) return
+      awaiting = undefined
       placeNext()
     },
+    heightOf: (item) => heights.get(item._render_id),
     countAdBlock() {
       leftHeight += AD_BLOCK_PX + opts.gap()
     },

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type PropType } from 'vue'
 import type { AdItem, ResMFloorDataVo } from '@/api/records/content'
 import { useDeviceDouble } from '@/platform/device'
+import { createTestPage } from '@/shell/testing'
 import type { ColumnTag, PlacedItem } from './placement'
 import WaterfallList from './waterfall-list.vue'
 
@@ -21,10 +22,10 @@ const Card = defineComponent({
 const items = (...ids: number[]): ResMFloorDataVo[] => ids.map((id) => ({ id, resProductVo: { id, name: `商品${id}` } }))
 const ad: AdItem = { mediaData: '/ad.png', adUrl: '' }
 
-function waterfall(outBannerList: AdItem[] = []) {
+function waterfall(outBannerList: AdItem[] = [], provide: Record<symbol, unknown> = {}) {
   const wrapper = mount(WaterfallList, {
     props: { list: [], outBannerList },
-    global: { stubs: { WaterfallItem: Card, Banner: true } },
+    global: { stubs: { WaterfallItem: Card, Banner: true }, provide },
   })
   const cards = () => wrapper.findAllComponents(Card)
   return {
@@ -170,5 +171,37 @@ describe('waterfall placement', () => {
       [2, '商品2', 1],
     ])
     expect(placed[1]._render_id).toBeGreaterThan(placed[0]._render_id)
+  })
+
+  it('draws only the cards near the screen, standing in for the others by their room', async () => {
+    const page = createTestPage()
+    const list = waterfall([], page.provide)
+    await list.hand(items(...Array.from({ length: 30 }, (_, i) => i + 1)))
+    await list.reportAll(Array.from({ length: 30 }, () => 200))
+    // At the top the drawn stretch ends a screen below the screen (768 px high), at 1536 px.
+    expect(list.column('left')).toEqual([1, 3, 5, 7, 9, 11, 13, 15])
+    expect(list.visible()).toHaveLength(16)
+
+    // Scrolled so the waterfall's top is 3000 px above the screen: each column's cards are 210 px
+    // apart, so the last ones are on screen and the first ones a few screens above it.
+    vi.spyOn(list.wrapper.element, 'getBoundingClientRect').mockReturnValue({ top: -3000 } as DOMRect)
+    page.scroll(3000)
+    await nextTick()
+    const left = list.column('left') as number[]
+    expect(left).toContain(29)
+    expect(left).not.toContain(1)
+    expect(left).toEqual(Array.from({ length: left.length }, (_, i) => 29 - 2 * (left.length - 1 - i)))
+    const skipped = (left[0] - 1) / 2
+    const spacer = list.wrapper.find('.waterfall__column > div:not(.waterfall__cell)')
+    expect(spacer.attributes('style')).toBe(`height: ${skipped * 210}px;`)
+
+    // Back at the top, the first cards are drawn again; their second reports count for nothing.
+    vi.spyOn(list.wrapper.element, 'getBoundingClientRect').mockReturnValue({ top: 0 } as DOMRect)
+    page.scroll(0)
+    await nextTick()
+    expect(list.column('left').slice(0, 2)).toEqual([1, 3])
+    for (const card of list.wrapper.findAllComponents(Card)) card.vm.$emit('height', 5000, card.props('tag'))
+    await list.hand(items(31))
+    expect(list.column('left')).toContain(31)
   })
 })
