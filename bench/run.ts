@@ -23,7 +23,7 @@ const CPU_SLOWDOWN = 4
 const PAGES_PUSHED = 20
 const MAX_BACK_STEPS = 200
 /** Optional measurements other areas add beside this file. */
-const EXTRA_MEASUREMENTS = ['productDetail.ts']
+const EXTRA_MEASUREMENTS = ['productDetail.ts', 'orderConfirm.ts']
 
 function chromiumPath(): string {
   const wanted = process.env.CHROMIUM_PATH || 'chromium'
