@@ -88,7 +88,7 @@ describe('goods list paging', () => {
     list.reachBottom()
     waiting[1].resolve(page(products(11, 10)))
     await flushPromises()
-    expect(sent().map((b) => b.pageNum)).toEqual([1, 2])
+    expect(sent().map((b) => b?.pageNum)).toEqual([1, 2])
     expect(list.cards().slice(9, 11)).toEqual(['商品10', '商品11'])
   })
 
@@ -105,7 +105,7 @@ describe('goods list paging', () => {
     list.reachBottom()
     waiting[2].resolve(page(products(11, 3)))
     await flushPromises()
-    expect(sent().map((b) => b.pageNum)).toEqual([1, 2, 2])
+    expect(sent().map((b) => b?.pageNum)).toEqual([1, 2, 2])
     expect(list.cards()).toHaveLength(13)
   })
 
@@ -120,7 +120,7 @@ describe('goods list paging', () => {
     await flushPromises()
     waiting[1].resolve(page(products(11, 10)))
     await flushPromises()
-    expect(sent().map((b) => b.pageNum)).toEqual([1, 2, 1])
+    expect(sent().map((b) => b?.pageNum)).toEqual([1, 2, 1])
     expect(list.cards()[0]).toBe('商品101')
     expect(list.cards()).toHaveLength(10)
     expect(list.entry.refreshing.value).toBe(false)
@@ -208,7 +208,7 @@ describe('goods list modes and replies', () => {
     expect(list.wrapper.find('.empty-tip').exists()).toBe(false)
     await list.wrapper.find('.load-more-line').trigger('click')
     await flushPromises()
-    expect(sent().map((b) => b.pageNum)).toEqual([1, 1])
+    expect(sent().map((b) => b?.pageNum)).toEqual([1, 1])
     expect(list.cards()).toEqual(['商品1', '商品2'])
   })
 
