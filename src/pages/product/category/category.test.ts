@@ -153,11 +153,13 @@ describe('category tab', () => {
     expect(tab.wrapper.text()).toBe('')
   })
 
-  it('a second-level entry without children draws its heading over an empty grid', async () => {
+  it('a second-level entry without children draws its heading over an empty grid; a picture-less entry the default image', async () => {
     const tab = open()
-    await answer(0, reply([{ id: 4, cateName: '智能穿戴', children: [{ id: 401, cateName: '手表' }] }]))
-    expect(tab.headings()).toEqual(['手表'])
-    expect(tab.items()).toEqual([])
+    await answer(0, reply([{ id: 4, cateName: '智能穿戴', children: [{ id: 401, cateName: '手表' }, { id: 402, cateName: '健康', children: [{ id: 4021 }] }] }]))
+    expect(tab.headings()).toEqual(['手表', '健康'])
+    expect(tab.items()).toEqual([''])
+    expect(tab.wrapper.find('.category-panel__picture').attributes('src')).toContain('/common/default.webp')
+    expect(tab.wrapper.text()).not.toMatch(/undefined|NaN|object/)
   })
 
   it.each([
