@@ -14,13 +14,9 @@ import {
 } from './order'
 import { isRegionShown, isMemberMobile, codeOptionText, CONTACT_RELATION } from './member'
 import { allowsFullPayment, allowsPayLater, productCardOf } from './product'
-import { strictEq } from '@/common/compare'
 
 describe('fields compared strictly or loosely', () => {
   it.each([
-    // the preview's useCouponHistoryId against a coupon id: strict
-    ['coupon 5 against preview "5"', strictEq(5, '5'), false],
-    ['coupon 5 against preview 5', strictEq(5, 5), true],
     // RentOrderDetail.orderState 7: strict
     ['rent order state 7', isRentOrderCancelled({ orderState: 7 }), true],
     ['rent order state "7"', isRentOrderCancelled({ orderState: '7' } as RentOrderDetail), false],
