@@ -184,7 +184,9 @@ test('a reply without a list shows the empty placeholder; broken entries draw bl
   await expect(cards(page)).toHaveCount(3)
   await expect(page.getByText('只有名字')).toBeVisible()
   await expect(page.locator('section:visible')).not.toContainText(/undefined|NaN|object/)
-  const pictures = await cards(page).locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
+  const pictures = await cards(page)
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
   expect(pictures.every((src) => src.endsWith('/common/default.webp'))).toBe(true)
 })
 

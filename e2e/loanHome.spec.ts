@@ -48,17 +48,19 @@ test('every other control names a route the app does not have, and the page stay
   // The glyph in the top bar has no action.
   await page.locator('.loan-top-bar__glyph').click()
 
-  await expect.poll(() => refused).toEqual([
-    'pages/credit/credit',
-    'pages/calculator/house',
-    'pages/loan/car',
-    'pages/more/more',
-    'pages/product/list',
-    'pages/product/detail',
-    'pages/product/detail',
-    'pages/product/detail',
-    'pages/guide/detail',
-  ])
+  await expect
+    .poll(() => refused)
+    .toEqual([
+      'pages/credit/credit',
+      'pages/calculator/house',
+      'pages/loan/car',
+      'pages/more/more',
+      'pages/product/list',
+      'pages/product/detail',
+      'pages/product/detail',
+      'pages/product/detail',
+      'pages/guide/detail',
+    ])
   await expectStillHome(page)
 })
 

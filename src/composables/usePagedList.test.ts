@@ -30,11 +30,7 @@ function pagedServer() {
   }
 }
 
-function mountList(
-  fetchPage: (page: number) => Promise<number[]>,
-  bindPageHooks = false,
-  isLastPage?: (items: number[]) => boolean,
-) {
+function mountList(fetchPage: (page: number) => Promise<number[]>, bindPageHooks = false, isLastPage?: (items: number[]) => boolean) {
   let paged!: PagedList<number>
   mount(
     defineComponent({
@@ -159,7 +155,7 @@ describe('paged list', () => {
     ['a page longer than the page size', 4, 'loadmore', 'nomore'],
     ['a page of exactly the page size', 3, 'loadmore', 'loadmore'],
     ['a short page', 2, 'nomore', 'nomore'],
-  ])('%s: by default %s, with the page\'s own rule %s', async (_case, count, byDefault, byRule) => {
+  ])("%s: by default %s, with the page's own rule %s", async (_case, count, byDefault, byRule) => {
     const statuses: string[] = []
     for (const rule of [undefined, (items: number[]) => items.length !== 3]) {
       const server = pagedServer()

@@ -50,11 +50,7 @@ describe('what goodsList asks for', () => {
       { dynamicParams: 'topicId=5;title=%E5%A5%BD%E7%89%A9%2525', isDynamicParams: 'true', title: '别的' },
       { source: { operation: 'getDynamicParamsProductList', fields: { topicId: '5' }, paged: true }, title: '好物%25' },
     ],
-    [
-      'pairs without isDynamicParams: nothing',
-      { dynamicParams: 'sellerId=301' },
-      { source: null, title: '' },
-    ],
+    ['pairs without isDynamicParams: nothing', { dynamicParams: 'sellerId=301' }, { source: null, title: '' }],
     [
       'the pairs before the id lists',
       { isDynamicParams: '1', cateList: '[1]' },
@@ -68,7 +64,10 @@ describe('what goodsList asks for', () => {
     [
       'both id lists, as received',
       { cateList: '[21]', productList: '11,12' },
-      { source: { operation: 'getDynamicParamsProductList', fields: { cateIdList: '[21]', productIdList: '11,12' }, paged: false }, title: '' },
+      {
+        source: { operation: 'getDynamicParamsProductList', fields: { cateIdList: '[21]', productIdList: '11,12' }, paged: false },
+        title: '',
+      },
     ],
     ['no mode at all: nothing asked, the title kept', { title: '商品列表' }, { source: null, title: '商品列表' }],
   ])('%s', (_case, query, plan) => {
@@ -87,7 +86,11 @@ describe('what goodListNew asks for', () => {
   })
 
   it.each([
-    ['a category, before a topic', { productCateId: '21', topicId: '5', title: '%E6%89%8B%E6%9C%BA' }, paged({ productCateId: '21' }, '手机')],
+    [
+      'a category, before a topic',
+      { productCateId: '21', topicId: '5', title: '%E6%89%8B%E6%9C%BA' },
+      paged({ productCateId: '21' }, '手机'),
+    ],
     ['a topic', { topicId: '5', title: '好物' }, paged({ topicId: '5' }, '好物')],
     ['an empty category id: the topic', { productCateId: '', topicId: '5' }, paged({ topicId: '5' })],
     [

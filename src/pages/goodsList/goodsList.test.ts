@@ -127,7 +127,9 @@ describe('goods list paging', () => {
   })
 
   it('a failed pull-down keeps the list and still stops the indicator', async () => {
-    vi.mocked(getDynamicParamsProductList).mockResolvedValueOnce(page(products(1, 10)) as never).mockRejectedValueOnce(failure())
+    vi.mocked(getDynamicParamsProductList)
+      .mockResolvedValueOnce(page(products(1, 10)) as never)
+      .mockRejectedValueOnce(failure())
     const list = open(SELLER_LINK)
     await flushPromises()
     list.pullDownRefresh()
@@ -195,14 +197,18 @@ describe('goods list modes and replies', () => {
     const shown = open(SELLER_LINK)
     await flushPromises()
     expect(shown.cards()).toEqual(['包装的', '平铺的', '', ''])
-    expect(shown.wrapper.findAll('.product-card img').map((img) => img.attributes('src')).slice(2)).toEqual([
-      expect.stringContaining('/common/default.webp'),
-      expect.stringContaining('/common/default.webp'),
-    ])
+    expect(
+      shown.wrapper
+        .findAll('.product-card img')
+        .map((img) => img.attributes('src'))
+        .slice(2),
+    ).toEqual([expect.stringContaining('/common/default.webp'), expect.stringContaining('/common/default.webp')])
   })
 
   it('a first load that fails shows a retry line, which asks page 1 again', async () => {
-    vi.mocked(getDynamicParamsProductList).mockRejectedValueOnce(failure()).mockResolvedValueOnce(page(products(1, 2)) as never)
+    vi.mocked(getDynamicParamsProductList)
+      .mockRejectedValueOnce(failure())
+      .mockResolvedValueOnce(page(products(1, 2)) as never)
     const list = open(SELLER_LINK)
     await flushPromises()
     expect(list.wrapper.find('.empty-tip').exists()).toBe(false)

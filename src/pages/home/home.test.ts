@@ -18,7 +18,17 @@ beforeEach(() => vi.clearAllMocks())
 describe('loan home page', () => {
   it('shows the offer with the amount grouped by thousands and its three figures', () => {
     const text = open().text()
-    for (const part of ['Sorvane金融', '让金融更简单', '精选贷', '正规银行及机构提供', '最高可借额度(元)', '500,000', '3.85-18.25%', '12-36期', '最快3分钟'])
+    for (const part of [
+      'Sorvane金融',
+      '让金融更简单',
+      '精选贷',
+      '正规银行及机构提供',
+      '最高可借额度(元)',
+      '500,000',
+      '3.85-18.25%',
+      '12-36期',
+      '最快3分钟',
+    ])
       expect(text).toContain(part)
   })
 

@@ -15,7 +15,11 @@ const ROUTE = 'pages/product/category/category'
 type Reply = { code: number; msg: string; data: unknown }
 
 const tree = (): ProductCate[] => [
-  { id: 1, cateName: '手机数码', children: [{ id: 101, cateName: '手机', children: [{ id: 1011, cateName: '苹果', mediaData: '/c/apple.png' }] }] },
+  {
+    id: 1,
+    cateName: '手机数码',
+    children: [{ id: 101, cateName: '手机', children: [{ id: 1011, cateName: '苹果', mediaData: '/c/apple.png' }] }],
+  },
   { id: 2, cateName: '电脑办公', children: [{ id: 201, cateName: '笔记本', children: [{ id: 2011, cateName: '轻薄本' }] }] },
   { id: 3, cateName: '摄影摄像', children: [] },
   { id: 4, cateName: '智能穿戴', children: [{ id: 401, cateName: '手表' }] },
@@ -34,7 +38,11 @@ function open() {
     current: () => w.find('.category-roots__cell--current').text(),
     headings: () => w.findAll('.category-panel__heading').map((h) => h.text()),
     items: () => w.findAll('.category-panel__name').map((n) => n.text()),
-    tapRoot: (name: string) => w.findAll('.category-roots__cell').find((c) => c.text() === name)!.trigger('click'),
+    tapRoot: (name: string) =>
+      w
+        .findAll('.category-roots__cell')
+        .find((c) => c.text() === name)!
+        .trigger('click'),
   }
 }
 
@@ -155,7 +163,19 @@ describe('category tab', () => {
 
   it('a second-level entry without children draws its heading over an empty grid; a picture-less entry the default image', async () => {
     const tab = open()
-    await answer(0, reply([{ id: 4, cateName: '智能穿戴', children: [{ id: 401, cateName: '手表' }, { id: 402, cateName: '健康', children: [{ id: 4021 }] }] }]))
+    await answer(
+      0,
+      reply([
+        {
+          id: 4,
+          cateName: '智能穿戴',
+          children: [
+            { id: 401, cateName: '手表' },
+            { id: 402, cateName: '健康', children: [{ id: 4021 }] },
+          ],
+        },
+      ]),
+    )
     expect(tab.headings()).toEqual(['手表', '健康'])
     expect(tab.items()).toEqual([''])
     expect(tab.wrapper.find('.category-panel__picture').attributes('src')).toContain('/common/default.webp')
@@ -164,7 +184,11 @@ describe('category tab', () => {
 
   it.each([
     ['a plain name', { id: 1011, cateName: '苹果' }, 'productCateId=1011;title=%E8%8B%B9%E6%9E%9C'],
-    ['a name that would cut the address', { id: 1031, cateName: '耳机&音箱;#1=2?' }, 'productCateId=1031;title=%E8%80%B3%E6%9C%BA%26%E9%9F%B3%E7%AE%B1%3B%231%3D2%3F'],
+    [
+      'a name that would cut the address',
+      { id: 1031, cateName: '耳机&音箱;#1=2?' },
+      'productCateId=1031;title=%E8%80%B3%E6%9C%BA%26%E9%9F%B3%E7%AE%B1%3B%231%3D2%3F',
+    ],
     ['no name', { id: 9 }, 'productCateId=9;title='],
   ])('a grid tap on %s opens its product list', async (_case, leaf, params) => {
     const tab = open()
