@@ -12,6 +12,9 @@ const cards = (page: Page) => page.locator('section:visible .product-card')
 const pageNums = async (mock: { bodies(path: string): Promise<Record<string, unknown>[]> }) =>
   (await mock.bodies(LIST)).map((body) => body.pageNum)
 
+const scroller = (page: Page) => page.locator('section:visible .page-host__scroll')
+const scrollTop = (page: Page) => scroller(page).evaluate((el) => el.scrollTop)
+
 /** Scrolls the way a finger does: a little back up, then down to the end of the list. */
 async function scrollToEnd(page: Page) {
   // Low on the list, clear of a toast in the middle of the screen.
@@ -19,7 +22,14 @@ async function scrollToEnd(page: Page) {
   await page.mouse.wheel(0, -300)
   // Let the page see the list leave its bottom before coming back to it.
   await page.waitForTimeout(150)
-  await page.mouse.wheel(0, 20000)
+  const from = await scrollTop(page)
+  // Nothing below: there is no bottom to scroll to.
+  if (!(await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight > el.scrollTop))) return
+  // A busy browser may drop a wheel turn that moved nothing; the finger then tries again.
+  await expect(async () => {
+    if ((await scrollTop(page)) === from) await page.mouse.wheel(0, 20000)
+    expect(await scrollTop(page)).toBeGreaterThan(from)
+  }).toPass({ timeout: 3000 })
 }
 
 /** A finger dragging the list down from its top, far enough to refresh it. */
