@@ -124,7 +124,11 @@ export const measurement: Measurement = {
 
       // The signing result stays pending, so the poll is still asking when the page closes.
       await page.evaluate(() =>
-        fetch('/__mock/flags', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ signPendingTimes: 1_000_000 }) }),
+        fetch('/__mock/flags', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ signPendingTimes: 1_000_000 }),
+        }),
       )
       // Warm-up rounds load the pop-up's code and the toasts' styles.
       for (let i = 0; i < 2; i++) await bindingRound(page)
@@ -140,8 +144,15 @@ export const measurement: Measurement = {
           unit: 'ms',
         },
         { label: 'order confirmation: all runs', value: times.map((t) => t.toFixed(0)).join(', '), unit: 'ms' },
-        { label: `order confirmation with the pop-up's countdown and poll, opened and closed ${LEAK_ROUNDS} times: live timers while open`, value: ctx.median(liveWhileOpen) },
-        { label: 'order confirmation: JS heap before -> after', value: `${kb(before.heap)} -> ${kb(after.heap)} (${kb(after.heap - before.heap)})`, unit: 'KB' },
+        {
+          label: `order confirmation with the pop-up's countdown and poll, opened and closed ${LEAK_ROUNDS} times: live timers while open`,
+          value: ctx.median(liveWhileOpen),
+        },
+        {
+          label: 'order confirmation: JS heap before -> after',
+          value: `${kb(before.heap)} -> ${kb(after.heap)} (${kb(after.heap - before.heap)})`,
+          unit: 'KB',
+        },
         { label: 'order confirmation: live page timers before -> after', value: `${before.timers} -> ${after.timers}` },
         { label: 'order confirmation: event-bus listeners before -> after', value: `${before.listeners} -> ${after.listeners}` },
         { label: 'order confirmation: pages on the stack before -> after', value: `${before.pages} -> ${after.pages}` },
