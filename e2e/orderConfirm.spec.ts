@@ -187,7 +187,7 @@ test.describe('logged in', () => {
     await submit(page)
     await expect(page.getByText('信用服务繁忙，请稍后再试')).toBeVisible()
     await expect(page).toHaveURL(CONFIRM_PAGE)
-    await page.clock.fastForward(6000)
+    await page.clock.runFor(6000)
     await buyButton(page).click()
     await expect.poll(async () => (await mock.bodies(PLACE)).map((b) => b.orderId)).toEqual(['', 9001])
   })
