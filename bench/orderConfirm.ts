@@ -5,10 +5,13 @@
  * the binding pop-up's SMS countdown and its signing-result poll were running.
  */
 import type { CDPSession, Page } from '@playwright/test'
+import { heapObjectBytes } from './heap'
 import type { BenchContext, BenchFigure, Measurement } from './measurement'
 
 const RUNS = 7
 const LEAK_ROUNDS = 10
+// The first rounds fill caches of the browser and the controls kit that are not the page's own.
+const WARM_UP_ROUNDS = 6
 const CPU_SLOWDOWN = 4
 const PREVIEW_PATH = '/api/rent/place-order-preview'
 const SIGN_RESULT_PATH = '/api/ucenter/member/bankCard/querySignResult'
@@ -74,6 +77,8 @@ async function previewToTotal(page: Page): Promise<number> {
 
 interface Snapshot {
   heap: number
+  /** The script's own objects, without compiled code and the browser's native records. */
+  scriptObjects: number
   pages: number
   timers: number
   listeners: number
@@ -84,8 +89,9 @@ async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const { scriptObjects } = await heapObjectBytes(cdp)
   const counts = await page.evaluate(() => window.__appDebug!.counts())
-  return { heap: usedSize, pages: counts.pages, timers: counts.timers, listeners: counts.listeners }
+  return { heap: usedSize, scriptObjects, pages: counts.pages, timers: counts.timers, listeners: counts.listeners }
 }
 
 /** Opens a pay-later confirmation, starts a card binding and closes the page mid-way; the live timers just before closing. */
@@ -130,8 +136,10 @@ export const measurement: Measurement = {
           body: JSON.stringify({ signPendingTimes: 1_000_000 }),
         }),
       )
+      // The devtools' network log keeps every reply it saw; it is the browser's, not the app's.
+      await cdp.send('Network.disable')
       // Warm-up rounds load the pop-up's code and the toasts' styles.
-      for (let i = 0; i < 2; i++) await bindingRound(page)
+      for (let i = 0; i < WARM_UP_ROUNDS; i++) await bindingRound(page)
       const before = await snapshot(page, cdp)
       const liveWhileOpen: number[] = []
       for (let i = 0; i < LEAK_ROUNDS; i++) liveWhileOpen.push(await bindingRound(page))
@@ -151,6 +159,11 @@ export const measurement: Measurement = {
         {
           label: 'order confirmation: JS heap before -> after',
           value: `${kb(before.heap)} -> ${kb(after.heap)} (${kb(after.heap - before.heap)})`,
+          unit: 'KB',
+        },
+        {
+          label: 'order confirmation: script objects without compiled code and native records, before -> after',
+          value: `${kb(before.scriptObjects)} -> ${kb(after.scriptObjects)} (${kb(after.scriptObjects - before.scriptObjects)})`,
           unit: 'KB',
         },
         { label: 'order confirmation: live page timers before -> after', value: `${before.timers} -> ${after.timers}` },
