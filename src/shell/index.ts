@@ -20,7 +20,7 @@ export {
   onReachBottom,
   onPageScroll,
 } from './lifecycle'
-export { setNavigationBarTitle, stopPullDownRefresh, pageScrollTo } from './window'
+export { setNavigationBarTitle, stopPullDownRefresh, pullDownRefreshStopper, pageScrollTo } from './window'
 export { exitApp } from './exit'
 export { safeDecode, parseUrl } from './url'
 export type { PageQuery } from './url'

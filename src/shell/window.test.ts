@@ -5,11 +5,12 @@ import ShellFrame from './components/ShellFrame.vue'
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom } from './lifecycle'
 import { overridePageLoaders } from './pages'
 import { navigateTo, resetStack, startStack } from './stack'
-import { setNavigationBarTitle, stopPullDownRefresh } from './window'
+import { pullDownRefreshStopper, setNavigationBarTitle, stopPullDownRefresh } from './window'
 
 let reached: string[] = []
 let scrolled: number[] = []
 let refreshed = 0
+let stoppers: (() => void)[] = []
 
 const plainPage = defineComponent({
   setup() {
@@ -19,6 +20,7 @@ const plainPage = defineComponent({
     onReachBottom(() => reached.push('bottom'))
     onPageScroll(({ scrollTop }) => scrolled.push(scrollTop))
     onPullDownRefresh(() => refreshed++)
+    stoppers.push(pullDownRefreshStopper())
     return () => h('div', 'content')
   },
 })
@@ -29,6 +31,7 @@ beforeEach(async () => {
   reached = []
   scrolled = []
   refreshed = 0
+  stoppers = []
   overridePageLoaders(new Proxy({}, { get: () => plainPage }) as Record<string, typeof plainPage>)
   wrapper = mount(ShellFrame, { attachTo: document.body })
   startStack([])
@@ -124,6 +127,21 @@ describe('pull-down refresh', () => {
     stopPullDownRefresh()
     await flushPromises()
     expect(pull.props('modelValue')).toBe(false)
+  })
+
+  it('a page stops its own spinner from a reply that arrives while another page is on top', async () => {
+    const list = await open('pages/order/list/list')
+    const pull = list.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    const stopListSpinner = stoppers.at(-1)!
+    const above = await open('pages/goodsList/goodsList')
+    const abovePull = above.findComponent({ name: 'van-pull-refresh' })
+    abovePull.vm.$emit('update:modelValue', true)
+    stopListSpinner()
+    await flushPromises()
+    expect(pull.props('modelValue')).toBe(false)
+    expect(abovePull.props('modelValue')).toBe(true)
   })
 
   it('a page without pull-down has no pull gesture', async () => {

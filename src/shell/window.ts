@@ -26,6 +26,17 @@ export function stopPullDownRefresh(): void {
   if (entry) entry.refreshing.value = false
 }
 
+/**
+ * Called while a page sets up: stops that page's pull-down spinner whenever it is called later,
+ * even from a reply that arrives while another page is on top.
+ */
+export function pullDownRefreshStopper(): () => void {
+  const entry = targetPage()
+  return () => {
+    if (entry) entry.refreshing.value = false
+  }
+}
+
 export function pageScrollTo(scrollTop: number): void {
   const entry = targetPage()
   entry?.scrollTo?.(Math.max(0, Number(scrollTop) || 0))

@@ -5,13 +5,10 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import {
   allowsAfterSales,
-  getOrderBindCard,
-  getPayAgreementSign,
   getQueryCard,
   getSignContract,
   isEquityPackage,
   isFullPayment,
-  orderFullPayment,
   rentOrderCancel,
   rentOrderDelete,
   rentOrderReceive,
@@ -21,31 +18,26 @@ import {
   type QueryCard,
   type ShopOrder,
 } from '@/api'
-import { isSet } from '@/common/compare'
 import { globalData } from '@/common/globalData'
 import { umeng } from '@/common/uma'
 import { selectAddress } from '@/common/utils'
-import { usePageTimers } from '@/composables/usePageTimers'
 import { usePopupFrame, type PopupFrame } from '@/composables/usePopupFrame'
 import { loading } from '@/plugins'
 import { showModal } from '@/platform/modal'
-import { requestPayment } from '@/platform/payment'
-import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/toast'
 import { navigateTo, onShow, onUnload, redirectTo } from '@/shell'
 import { useStore } from '@/store'
+import type { BindCardOrder } from './bindBankCardPop/bindBankCardPop.vue'
 import { provideOrderBarHost, type OrderHostMethods } from './orderOperate/host'
+import { AGREEMENT_PAGE, usePayLaterDispatch } from './usePayLaterDispatch'
 
 export type OrderHostKind = 'list' | 'detail'
 
 export const IDENTITY_PAGE = 'pages/usercenter/contacts/identity'
 
-/** How long after a bound card the host reloads: the server needs a moment to link it. */
-export const RELOAD_AFTER_BINDING_MS = 800
-
 /** The binding pop-up as the order hosts drive it. */
 export interface BindCardPopHandle {
-  openBankCard(order?: ShopOrder): void
+  openBankCard(order?: BindCardOrder | null): void
 }
 
 export interface OrderActionsOptions {
@@ -75,7 +67,13 @@ type Confirmable = { content: string; confirmText: string; done: string; send: (
 
 export function useOrderActions({ kind, reload }: OrderActionsOptions): OrderActions {
   const store = useStore()
-  const timers = usePageTimers()
+  // The steps order confirmation runs too: the agreement page, payment in full, a bound card.
+  const payLater = usePayLaterDispatch({
+    openAgreement: () => navigateTo(AGREEMENT_PAGE),
+    // Not reached from the order actions: they bind a card and sign agreements only.
+    openBindCard: () => {},
+    openOrderDetail: () => {},
+  })
   const salesPopup = usePopupFrame()
   const equityPopup = usePopupFrame()
   const cardKeyPopup = usePopupFrame()
@@ -160,11 +158,9 @@ export function useOrderActions({ kind, reload }: OrderActionsOptions): OrderAct
     changeEquity: (order) =>
       void once('TO_PAY', async () => {
         if (isFullPayment(order)) {
-          const reply = await orderFullPayment({ orderId: order.id })
-          if (closed) return
           // Paid, failed or cancelled: the order shows whatever state the server now reports.
-          await requestPayment({ provider: 'alipay', orderInfo: String(reply.data?.aliAppPayParams ?? '') }).catch(() => {})
-          if (!closed) reload()
+          const outcome = await payLater.payInFull(order.id ?? '')
+          if (outcome && !closed) reload()
           return
         }
         const signUrl = await signUrlFor(order, '支付中')
@@ -196,17 +192,10 @@ export function useOrderActions({ kind, reload }: OrderActionsOptions): OrderAct
         cardKeyPopup.open()
       }),
 
+    // With an address the agreement page opens; without one the server's message is shown.
     changeAuth: (order) =>
       void once('AUTH_AGREEMENT', async () => {
-        const reply = await getPayAgreementSign({ orderId: order.id })
-        if (closed) return
-        const address = reply.data?.aliAppPayParams
-        if (isSet(address)) {
-          setStorage('aliAppPayParams', String(address))
-          navigateTo('pages/article/alipay')
-        } else if (isSet(reply.msg)) {
-          showToast(String(reply.msg), { icon: 'none' })
-        }
+        await payLater.signDeductionAgreement(order.id ?? '')
       }),
 
     // Accepted, and nothing starts: whether it should run the credit agreement is not settled.
@@ -269,13 +258,10 @@ export function useOrderActions({ kind, reload }: OrderActionsOptions): OrderAct
     })
   }
 
+  // The host reloads 800 ms after the server has taken the card for the order.
   function onBindDone() {
-    getOrderBindCard({ orderId: bindingOrderId }).then(
-      () => {
-        if (!closed) timers.setTimeout(reload, RELOAD_AFTER_BINDING_MS)
-      },
-      () => {},
-    )
+    if (bindingOrderId === undefined || closed) return
+    void payLater.bindCardToOrder(bindingOrderId, reload)
   }
 
   provideOrderBarHost(methods)
