@@ -29,7 +29,11 @@ test.describe('the order list', () => {
     ['38', '待发货', ['3', '8']],
     ['45', '已收货', ['4', '5']],
   ] as const) {
-    test(`opened with type ${type ?? '(none)'} selects "${label}" and asks once for ${JSON.stringify(states)}`, async ({ app, page, mock }) => {
+    test(`opened with type ${type ?? '(none)'} selects "${label}" and asks once for ${JSON.stringify(states)}`, async ({
+      app,
+      page,
+      mock,
+    }) => {
       await app.open(type === undefined ? LIST : `${LIST}?type=${type}`)
       await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true')
       await expect(page.getByRole('article').first()).toBeVisible()
@@ -46,13 +50,9 @@ test.describe('the order list', () => {
       await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true')
     }
     await expect(card(page, '赤焰 游戏主机')).toBeVisible()
-    await expect.poll(async () => (await mock.bodies(ORDER_LIST)).map((b) => b.orderStateList)).toEqual([
-      ['1'],
-      ['9', '10'],
-      ['3', '8'],
-      ['4', '5'],
-      '',
-    ])
+    await expect
+      .poll(async () => (await mock.bodies(ORDER_LIST)).map((b) => b.orderStateList))
+      .toEqual([['1'], ['9', '10'], ['3', '8'], ['4', '5'], ''])
     // A state without a text shows " - ".
     await expect(card(page, '赤焰 游戏主机').getByText('-', { exact: true })).toBeVisible()
   })
@@ -110,7 +110,11 @@ test.describe('the order list', () => {
     expect(await mock.requests(ORDER_LIST)).toHaveLength(1)
   })
 
-  test('signing from the list opens the web view with the whole address; an equity package first shows its notice', async ({ app, page, mock }) => {
+  test('signing from the list opens the web view with the whole address; an equity package first shows its notice', async ({
+    app,
+    page,
+    mock,
+  }) => {
     await app.open(`${LIST}?type=910`)
     await card(page, '星芒 智能手表').getByRole('button', { name: '立即签约' }).click()
     await expect(page).toHaveURL(/#\/pages\/home\/webView\?code=1&url=/)
@@ -131,7 +135,10 @@ test.describe('the order list', () => {
     await expect(page.getByRole('tab', { name: '全部' })).toBeVisible()
   })
 
-  test('"更多操作" lists the labelled buttons past the third, and "申请售后" opens the application of the chosen type', async ({ app, page }) => {
+  test('"更多操作" lists the labelled buttons past the third, and "申请售后" opens the application of the chosen type', async ({
+    app,
+    page,
+  }) => {
     await app.open(`${LIST}?type=38`)
     const monitor = card(page, '晴川 电竞显示器')
     await monitor.getByRole('button', { name: '更多操作' }).click()
@@ -165,7 +172,11 @@ test.describe('the order list', () => {
 })
 
 test.describe('the order detail', () => {
-  test('a pay-later payment opens the signing page above the detail, and back shows the detail fetched again', async ({ app, page, mock }) => {
+  test('a pay-later payment opens the signing page above the detail, and back shows the detail fetched again', async ({
+    app,
+    page,
+    mock,
+  }) => {
     await app.open(`${DETAIL}?orderId=7002`)
     await expect(page.getByText('赠品：64G 存储卡')).toBeVisible()
     await page.getByRole('button', { name: '立即支付' }).click()

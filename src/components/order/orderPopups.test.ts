@@ -16,7 +16,8 @@ beforeEach(() => {
   doubles = installPlatformDoubles()
 })
 
-const buttonNamed = (wrapper: ReturnType<typeof mount>, text: string) => wrapper.findAll('button').find((button) => button.text().includes(text))!
+const buttonNamed = (wrapper: ReturnType<typeof mount>, text: string) =>
+  wrapper.findAll('button').find((button) => button.text().includes(text))!
 
 describe('"申请售后"', () => {
   it.each([
@@ -75,7 +76,12 @@ describe('"提取卡密"', () => {
       ['复制成功', 'success'],
     ])
     expect(wrapper.emitted('hide')).toBeUndefined()
-    expect(logged.flatMap((spy) => spy.mock.calls).flat().join(' ')).not.toContain('K7Q2')
+    expect(
+      logged
+        .flatMap((spy) => spy.mock.calls)
+        .flat()
+        .join(' '),
+    ).not.toContain('K7Q2')
   })
 
   it('a reply without fields shows empty values, never "undefined"', () => {

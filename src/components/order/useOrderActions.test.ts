@@ -129,18 +129,21 @@ it.each([
 })
 
 describe('TO_PAY', () => {
-  it.each([true, false])('pays a full-payment order through the payment app and reloads whatever it reports (paid %s), without a toast', async (paid) => {
-    doubles.payment.succeed = paid
-    vi.mocked(orderFullPayment).mockResolvedValue(ok({ aliAppPayParams: 'order-string-7001' }))
-    const { actions, reload } = mountHost()
-    actions.methods.changeEquity(order({ id: 7001, payMethod: 2 }), 'TO_PAY')
-    await flushPromises()
-    expect(orderFullPayment).toHaveBeenCalledWith({ orderId: 7001 })
-    expect(doubles.payment.requested).toEqual([{ provider: 'alipay', orderInfo: 'order-string-7001' }])
-    expect(reload).toHaveBeenCalledTimes(1)
-    expect(doubles.toast.shown).toEqual([])
-    expect(getSignContract).not.toHaveBeenCalled()
-  })
+  it.each([true, false])(
+    'pays a full-payment order through the payment app and reloads whatever it reports (paid %s), without a toast',
+    async (paid) => {
+      doubles.payment.succeed = paid
+      vi.mocked(orderFullPayment).mockResolvedValue(ok({ aliAppPayParams: 'order-string-7001' }))
+      const { actions, reload } = mountHost()
+      actions.methods.changeEquity(order({ id: 7001, payMethod: 2 }), 'TO_PAY')
+      await flushPromises()
+      expect(orderFullPayment).toHaveBeenCalledWith({ orderId: 7001 })
+      expect(doubles.payment.requested).toEqual([{ provider: 'alipay', orderInfo: 'order-string-7001' }])
+      expect(reload).toHaveBeenCalledTimes(1)
+      expect(doubles.toast.shown).toEqual([])
+      expect(getSignContract).not.toHaveBeenCalled()
+    },
+  )
 
   it('a second tap while the payment request is on its way pays once', async () => {
     vi.mocked(orderFullPayment).mockResolvedValue(ok({ aliAppPayParams: 'order-string-7001' }))
@@ -178,22 +181,25 @@ describe('TO_PAY', () => {
 })
 
 describe('TO_SIGN', () => {
-  it.each(['list', 'detail'] as const)('an equity package on the %s asks nothing until the notice is confirmed, then opens the identity page', async (kind) => {
-    const { actions } = mountHost(kind)
-    actions.methods.changeSigning(order({ id: 7003, productType: 1 }))
-    await flushPromises()
-    expect(actions.equityPopup.state.value).toBe('show')
-    expect(getSignContract).not.toHaveBeenCalled()
+  it.each(['list', 'detail'] as const)(
+    'an equity package on the %s asks nothing until the notice is confirmed, then opens the identity page',
+    async (kind) => {
+      const { actions } = mountHost(kind)
+      actions.methods.changeSigning(order({ id: 7003, productType: 1 }))
+      await flushPromises()
+      expect(actions.equityPopup.state.value).toBe('show')
+      expect(getSignContract).not.toHaveBeenCalled()
 
-    actions.confirmEquity()
-    await flushPromises()
-    expect(actions.equityPopup.state.value).toBe('hide')
-    expect(doubles.loading.shown).toEqual(['签约中'])
-    expect(getSignContract).toHaveBeenCalledWith({ orderId: 7003 })
-    expect(useStore().verifyUrl).toBe(SIGN_URL)
-    expect(navigateTo).toHaveBeenCalledWith('pages/usercenter/contacts/identity')
-    expect(redirectTo).not.toHaveBeenCalled()
-  })
+      actions.confirmEquity()
+      await flushPromises()
+      expect(actions.equityPopup.state.value).toBe('hide')
+      expect(doubles.loading.shown).toEqual(['签约中'])
+      expect(getSignContract).toHaveBeenCalledWith({ orderId: 7003 })
+      expect(useStore().verifyUrl).toBe(SIGN_URL)
+      expect(navigateTo).toHaveBeenCalledWith('pages/usercenter/contacts/identity')
+      expect(redirectTo).not.toHaveBeenCalled()
+    },
+  )
 
   it('another order opens the web view from the list, with the address encoded whole', async () => {
     const { actions } = mountHost('list')

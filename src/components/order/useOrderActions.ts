@@ -58,8 +58,9 @@ export interface OrderActions {
   /** "提取卡密" with the server's reply. */
   cardKeyPopup: PopupFrame
   cardKey: ShallowRef<QueryCard>
-  /** The host's binding pop-up (template ref) and its `bindDone` handler. */
+  /** The host's binding pop-up, set through `attachBindCardPop` (a function ref), and its `bindDone` handler. */
   bindCardPop: Ref<BindCardPopHandle | null>
+  attachBindCardPop(pop: unknown): void
   onBindDone(): void
 }
 
@@ -266,5 +267,20 @@ export function useOrderActions({ kind, reload }: OrderActionsOptions): OrderAct
 
   provideOrderBarHost(methods)
 
-  return { methods, salesPopup, salesOrderId, equityPopup, confirmEquity, cardKeyPopup, cardKey, bindCardPop, onBindDone }
+  function attachBindCardPop(pop: unknown) {
+    bindCardPop.value = (pop as BindCardPopHandle | null) ?? null
+  }
+
+  return {
+    methods,
+    salesPopup,
+    salesOrderId,
+    equityPopup,
+    confirmEquity,
+    cardKeyPopup,
+    cardKey,
+    bindCardPop,
+    attachBindCardPop,
+    onBindDone,
+  }
 }

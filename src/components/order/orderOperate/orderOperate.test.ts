@@ -37,7 +37,13 @@ const pillTexts = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('button
 const pill = (wrapper: ReturnType<typeof mount>, text: string) => wrapper.findAll('button').find((button) => button.text() === text)!
 
 describe('drawing the bar', () => {
-  const five = [b('RECEIPT', '确认收货'), b('VIEW_LOGISTICS', '查看物流'), b('AFTER_APPLY', '申请售后'), b('TO_OPEN_CREDIT', ''), b('VIEW_AFTER', '查看售后')]
+  const five = [
+    b('RECEIPT', '确认收货'),
+    b('VIEW_LOGISTICS', '查看物流'),
+    b('AFTER_APPLY', '申请售后'),
+    b('TO_OPEN_CREDIT', ''),
+    b('VIEW_AFTER', '查看售后'),
+  ]
 
   it.each([
     [0, []],
@@ -63,7 +69,14 @@ describe('drawing the bar', () => {
 })
 
 describe('"更多操作"', () => {
-  const buttons = [b('RECEIPT', '确认收货'), b('VIEW_LOGISTICS', '查看物流'), b('AFTER_APPLY', '申请售后'), b('TO_OPEN_CREDIT', ''), b('VIEW_AFTER', '查看售后'), b('DELETE', '删除订单')]
+  const buttons = [
+    b('RECEIPT', '确认收货'),
+    b('VIEW_LOGISTICS', '查看物流'),
+    b('AFTER_APPLY', '申请售后'),
+    b('TO_OPEN_CREDIT', ''),
+    b('VIEW_AFTER', '查看售后'),
+    b('DELETE', '删除订单'),
+  ]
 
   it('lists the labelled buttons from the fourth on, and each entry runs the button it shows', async () => {
     doubles.actionSheet.answer = 1
@@ -89,7 +102,9 @@ describe('running a button', () => {
   it.each(BUTTON_KEYS.map((key) => [key, HOST_METHOD_OF[key]]))('%s calls the host method %s with the record', async (key, method) => {
     const { wrapper, host } = mountBar([b(key, '按钮')])
     await pill(wrapper, '按钮').trigger('click')
-    const called = Object.entries(host).filter(([, spy]) => (spy as ReturnType<typeof vi.fn>).mock.calls.length).map(([name]) => name)
+    const called = Object.entries(host)
+      .filter(([, spy]) => (spy as ReturnType<typeof vi.fn>).mock.calls.length)
+      .map(([name]) => name)
     expect(called).toEqual([method])
     expect(host[method]).toHaveBeenCalledWith(...(key === 'TO_PAY' ? [record, 'TO_PAY'] : [record]))
   })
@@ -110,7 +125,14 @@ describe('running a button', () => {
     const Card = defineComponent({
       setup() {
         provideOrderBarHost(host)
-        return () => h('div', { onClick: cardTapped }, [h(orderOperate, { buttonVoList2: [b('RECEIPT', '确认收货')], subButtonVoList2: [b('RECEIPT', '确认收货')], buttonData: record })])
+        return () =>
+          h('div', { onClick: cardTapped }, [
+            h(orderOperate, {
+              buttonVoList2: [b('RECEIPT', '确认收货')],
+              subButtonVoList2: [b('RECEIPT', '确认收货')],
+              buttonData: record,
+            }),
+          ])
       },
     })
     await mount(Card).find('button').trigger('click')

@@ -109,7 +109,10 @@ describe('loading', () => {
   it('deleting the order reloads this same page', async () => {
     vi.mocked(rentOrderDelete).mockResolvedValue(reply(null))
     const page = await open()
-    await page.wrapper.findAll('button').find((b) => b.text() === '删除订单')!.trigger('click')
+    await page.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '删除订单')!
+      .trigger('click')
     await flushPromises()
     expect(rentOrderDelete).toHaveBeenCalledWith({ orderId: 7002 })
     expect(getShopOrderDetails).toHaveBeenCalledTimes(2)
@@ -184,7 +187,10 @@ describe('the order', () => {
   it.each([
     [undefined, []],
     [[], []],
-    [[{ name: '原装保护壳' }, { name: '64G 存储卡' }], ['赠品：原装保护壳', '赠品：64G 存储卡']],
+    [
+      [{ name: '原装保护壳' }, { name: '64G 存储卡' }],
+      ['赠品：原装保护壳', '赠品：64G 存储卡'],
+    ],
   ])('gifts %j give the lines %j', async (mallOrderGiftResList, lines) => {
     const page = await open({ mallOrderGiftResList })
     expect(page.wrapper.findAll('.detail-goods__gift').map((line) => line.text())).toEqual(lines)
@@ -222,7 +228,10 @@ describe('the order', () => {
 
   it('copies the order number with a success toast', async () => {
     const page = await open()
-    await page.wrapper.findAll('button').find((b) => b.text() === '复制')!.trigger('click')
+    await page.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '复制')!
+      .trigger('click')
     await flushPromises()
     expect(doubles.clipboard.copied).toEqual(['RO20247002'])
     expect(doubles.toast.shown.map((t) => [t.title, t.opts?.icon])).toEqual([['复制成功', 'success']])

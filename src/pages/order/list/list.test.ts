@@ -18,7 +18,13 @@ const MINUTE = 60_000
 const reply = (orders: ShopOrder[]) => ({ code: 100000, msg: '', data: { list: orders } }) as never
 const stubs = { emptyTip: { template: '<p class="empty">空</p>' } }
 
-const paying: ShopOrder = { id: 7001, orderState: 1, productName: '星河 X5', moneyOrder: '3899.00', buttonVoList: [{ buttonKey: 'TO_PAY', buttonDesc: '立即支付' }] }
+const paying: ShopOrder = {
+  id: 7001,
+  orderState: 1,
+  productName: '星河 X5',
+  moneyOrder: '3899.00',
+  buttonVoList: [{ buttonKey: 'TO_PAY', buttonDesc: '立即支付' }],
+}
 const shipped: ShopOrder = { id: 7004, orderState: 3, productName: '晴川 显示器', moneyOrder: '1319.00' }
 
 enableAutoUnmount(afterEach)
@@ -86,7 +92,9 @@ describe('fetching', () => {
 
   it('drops a late reply for a group the member has left', async () => {
     const late = deferred<never>()
-    vi.mocked(rentOrderList).mockReturnValueOnce(late.promise).mockResolvedValueOnce(reply([shipped]))
+    vi.mocked(rentOrderList)
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(reply([shipped]))
     const page = await open({ type: '1' })
     await tab(page, '待发货').trigger('click')
     await flushPromises()
