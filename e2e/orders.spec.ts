@@ -10,6 +10,7 @@ const RECEIVE = '/api/rent/rentOrder/mob/receive'
 const FULL_PAYMENT = '/api/rent/mallOrderPay/mob/orderFullPayment'
 const SIGN_CONTRACT = '/api/rent/order/toSignContract'
 const UPDATE_ADDRESS = '/api/rent/rentOrder/mob/updateAddress'
+const BIND_CARD = '/api/rent/rentOrder/mob/orderBindCard'
 
 // As members' browsers ship: pop-ups blocked (Playwright turns the blocking off by default).
 test.use({ launchOptions: { ...config.use?.launchOptions, ignoreDefaultArgs: ['--disable-popup-blocking'] } })
@@ -162,12 +163,24 @@ test.describe('the order list', () => {
     await expect(page.getByRole('dialog', { name: '申请售后' })).toBeHidden()
   })
 
-  test('binding a card from the list opens the binding pop-up with the order’s receiver', async ({ app, page }) => {
+  test('a card bound from the list is tied to the order, and the list is fetched again 800 ms later', async ({ app, page, mock }) => {
+    await mock.flags({ signPendingTimes: 0 })
     await app.open(`${LIST}?type=910`)
     await card(page, '清风 无线吸尘器').getByRole('button', { name: '立即绑定' }).click()
     const pop = page.getByRole('dialog', { name: '绑定本人银行卡' })
     await expect(pop.getByText('张三')).toBeVisible()
     await expect(pop.getByPlaceholder('请输入手机号')).toHaveValue('13800138000')
+    await pop.getByPlaceholder('请输入卡号').fill('6222021234567890123')
+    await pop.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText('短信验证码发送成功')).toBeVisible()
+    await pop.getByPlaceholder('请输入短信验证码').fill('123456')
+    await pop.getByRole('button', { name: '提交' }).click()
+    await expect.poll(async () => mock.bodies(BIND_CARD)).toEqual([{ orderId: 7010 }])
+    await expect(pop).toBeHidden()
+    await expect.poll(async () => (await mock.requests(ORDER_LIST)).length).toBe(2)
+    const [bound] = await mock.requests(BIND_CARD)
+    const [, reloaded] = await mock.requests(ORDER_LIST)
+    expect(reloaded.at - bound.at).toBeGreaterThanOrEqual(800)
   })
 })
 
@@ -186,6 +199,15 @@ test.describe('the order detail', () => {
     await expect(page.getByText('云帆 无人机 Mini 4')).toBeVisible()
     await expect.poll(async () => (await mock.bodies(ORDER_DETAIL)).length).toBe(2)
     expect(await mock.bodies(ORDER_DETAIL)).toEqual([{ id: '7002' }, { id: '7002' }])
+  })
+
+  test('a signing address that is not allowed is refused on the identity page', async ({ app, page, mock }) => {
+    await mock.flags({ signUrl: 'javascript:alert(document.cookie)' })
+    await app.open(`${DETAIL}?orderId=7011`)
+    await page.getByRole('button', { name: '立即签约' }).click()
+    await expect(page).toHaveURL(/#\/pages\/usercenter\/contacts\/identity$/)
+    await expect(page.getByRole('alert')).toHaveText('无法打开该页面')
+    await expect(page.locator('iframe')).toHaveCount(0)
   })
 
   test('with the list and the detail open, an address pick sends one change for the detail order', async ({ app, page, mock }) => {

@@ -2,6 +2,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getShopOrderDetails, rentOrderDelete, type ShopOrder } from '@/api'
+import { config } from '@/common/config'
 import { globalData } from '@/common/globalData'
 import { installPlatformDoubles } from '@/platform/testing'
 import { firePageUnload } from '@/shell/page'
@@ -250,6 +251,29 @@ describe('the order', () => {
     expect(page.wrapper.find('.detail-head').exists()).toBe(true)
     expect(text(page)).not.toMatch(/undefined|NaN|null|\[object/)
     expect(page.wrapper.find('.order-operate__pill').exists()).toBe(false)
+  })
+})
+
+describe('foot bar', () => {
+  const edition = config.tntInstId
+  afterEach(() => {
+    config.tntInstId = edition
+  })
+
+  it.each([
+    ['', false],
+    ['tnt-01', true],
+  ])('with tntInstId %j the customer-service icon shows: %s, and the action bar stays', async (tntInstId, shown) => {
+    config.tntInstId = tntInstId
+    const page = await open()
+    const service = page.wrapper.find('[aria-label="客服"]')
+    expect(service.exists()).toBe(shown)
+    expect(page.wrapper.find('.order-operate__pill').text()).toBe('删除订单')
+    if (!shown) return
+    doubles.modal.answer = false
+    await service.trigger('click')
+    await flushPromises()
+    expect(doubles.modal.shown.map((m) => m.title)).toEqual(['温馨提示'])
   })
 })
 
