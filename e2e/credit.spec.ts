@@ -39,7 +39,6 @@ async function startWith(app: AppControl, values: Record<string, unknown> = {}) 
   })
 }
 
-
 test('a new member goes through the three sections to the review, approved after two undecided replies', async ({ app, page, mock }) => {
   test.slow()
   const logged: string[] = []
@@ -115,14 +114,24 @@ test('a new member goes through the three sections to the review, approved after
     sellerId: '',
     memberId: '10086',
   })
-  expect(bodies[6]).toMatchObject({ email: 'lisi@example.com', contactName: '李四', contactPhone: '13900139000', contactRelation: 5, addressAll: '请选择' })
+  expect(bodies[6]).toMatchObject({
+    email: 'lisi@example.com',
+    contactName: '李四',
+    contactPhone: '13900139000',
+    contactRelation: 5,
+    addressAll: '请选择',
+  })
   expect(bodies[7]).toEqual({ step: '5', sellerId: '', memberId: '10086' })
   expect(await app.storage('cellRelationValue')).toBe('配偶')
   // Neither the ID number nor the card number reaches the console.
   expect(logged.join('\n')).not.toMatch(/110101199001011234|6222021234567890123|6222 0212/)
 })
 
-test('an application resumed at step 2 shows the stored card number in groups; a card signed before goes on to section 3', async ({ app, page, mock }) => {
+test('an application resumed at step 2 shows the stored card number in groups; a card signed before goes on to section 3', async ({
+  app,
+  page,
+  mock,
+}) => {
   await startWith(app, { bankCardNum: '622202123456', cardBindMob: '13800138000' })
   await mock.flags({ creditApply: 'step2', cardSigned: true })
   await app.open(APPLY)
@@ -146,11 +155,17 @@ test('an application resumed at step 2 shows the stored card number in groups; a
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(toast(page, '当前银行卡已签约成功！')).toBeVisible()
   await expect(page.getByText('紧急联系人')).toBeVisible()
-  expect(await mock.bodies(STEP)).toEqual([expect.objectContaining({ step: '2', bankCardNum: '622202123456', bankName: '招商银行', bankCode: 'CMB', sendSmsCode: 1 })])
+  expect(await mock.bodies(STEP)).toEqual([
+    expect.objectContaining({ step: '2', bankCardNum: '622202123456', bankName: '招商银行', bankCode: 'CMB', sendSmsCode: 1 }),
+  ])
   expect(await app.storage('bankName')).toBe('招商银行')
 })
 
-test('the face check opens in the web view; a later visit with `type` polls until it passed and hands the application in once', async ({ app, page, mock }) => {
+test('the face check opens in the web view; a later visit with `type` polls until it passed and hands the application in once', async ({
+  app,
+  page,
+  mock,
+}) => {
   await startWith(app)
   await mock.flags({ creditApply: 'step4', faceResults: ['pending', 'pending', 'passed'] })
   await app.open(APPLY)
@@ -172,12 +187,18 @@ test('the face check opens in the web view; a later visit with `type` polls unti
 test('a failed face check offers "重试", which asks for a new check and opens it', async ({ app, page, mock, baseURL }) => {
   await startWith(app, { bizId: 'biz-old' })
   await mock.flags({ faceResult: 'failed' })
-  await mock.next({ path: FACE_URL, code: 100000, data: { bizId: 'biz-new', verifyUrl: `${baseURL}/mock-images/face.svg?label=check&ticket=t-2` } })
+  await mock.next({
+    path: FACE_URL,
+    code: 100000,
+    data: { bizId: 'biz-new', verifyUrl: `${baseURL}/mock-images/face.svg?label=check&ticket=t-2` },
+  })
   await app.open(`${APPLY}?type=1`)
   const dialog = page.getByRole('dialog')
   await expect(dialog.getByText('人脸认证失败，请重试！')).toBeVisible()
   await dialog.getByRole('button', { name: '重试' }).click()
-  await expect(page).toHaveURL(/webView\?code=1&url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fmock-images%2Fface\.svg%3Flabel%3Dcheck%26ticket%3Dt-2$/)
+  await expect(page).toHaveURL(
+    /webView\?code=1&url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fmock-images%2Fface\.svg%3Flabel%3Dcheck%26ticket%3Dt-2$/,
+  )
   // No information record was saved in this run, so the request names none.
   expect(await mock.bodies(FACE_URL)).toEqual([{ id: '10086', entrance: '2', platform: '0' }])
   expect(await app.storage('bizId')).toBe('biz-new')

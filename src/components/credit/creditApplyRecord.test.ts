@@ -53,7 +53,9 @@ describe('filling the form from a loaded application and the stored copies', () 
   })
 
   it('never takes the name or the SMS code from a stored copy', () => {
-    const filled = fillFromRecord({ step: 2 }, (key) => (key === ('realName' as StoredCopyKey) || key === ('smsCode' as StoredCopyKey) ? 'stale' : undefined))
+    const filled = fillFromRecord({ step: 2 }, (key) =>
+      key === ('realName' as StoredCopyKey) || key === ('smsCode' as StoredCopyKey) ? 'stale' : undefined,
+    )
     expect(filled.bank.realName).toBe('')
     expect(filled.bank.smsCode).toBe('')
   })
@@ -88,7 +90,14 @@ describe('filling the form from a loaded application and the stored copies', () 
 })
 
 describe('section 2 checks', () => {
-  const card: BankForm = { ...emptyBankForm(), realName: '张三', bankCardNum: '6222 0202 0011', bankName: '工商银行', bankCode: 'ICBC', cardBindMob: '13800138000' }
+  const card: BankForm = {
+    ...emptyBankForm(),
+    realName: '张三',
+    bankCardNum: '6222 0202 0011',
+    bankName: '工商银行',
+    bankCode: 'ICBC',
+    cardBindMob: '13800138000',
+  }
 
   it.each([
     ['a complete card asking for a code', {}, 'sms', undefined],
@@ -149,7 +158,12 @@ describe('section 3 checks', () => {
 describe('requests', () => {
   it('every step names the seller (empty when unset) and the member', () => {
     expect(stepBody('5', {}, { memberId: 10086, sellerId: undefined })).toEqual({ step: '5', sellerId: '', memberId: 10086 })
-    expect(stepBody('1', { cardBack: '/b.png' }, { memberId: '7', sellerId: 0 })).toEqual({ step: '1', cardBack: '/b.png', sellerId: 0, memberId: '7' })
+    expect(stepBody('1', { cardBack: '/b.png' }, { memberId: '7', sellerId: 0 })).toEqual({
+      step: '1',
+      cardBack: '/b.png',
+      sellerId: 0,
+      memberId: '7',
+    })
   })
 
   it.each([
@@ -161,7 +175,17 @@ describe('requests', () => {
   })
 
   it('offers the relations in the application order', () => {
-    expect(RELATION_OPTIONS.map((option) => option.text)).toEqual(['父母', '配偶', '兄弟姐妹', '朋友', '同学', '亲戚', '同事', '子女', '其他'])
+    expect(RELATION_OPTIONS.map((option) => option.text)).toEqual([
+      '父母',
+      '配偶',
+      '兄弟姐妹',
+      '朋友',
+      '同学',
+      '亲戚',
+      '同事',
+      '子女',
+      '其他',
+    ])
   })
 
   it.each([

@@ -29,8 +29,8 @@ export const DEBIT_CARD_LABEL = '储蓄卡'
 export const MARITAL_OPTIONS: readonly CodeOption[] = MARITAL_STATUS
 export const EDUCATION_OPTIONS: readonly CodeOption[] = EDUCATION_BACKGROUND
 /** The relations in the order this form offers them. */
-export const RELATION_OPTIONS: readonly CodeOption[] = CONTACT_RELATION_CREDIT_ORDER.map(
-  (code) => CONTACT_RELATION.find((option) => option.value === code)!,
+export const RELATION_OPTIONS: readonly CodeOption[] = CONTACT_RELATION_CREDIT_ORDER.map((code) =>
+  CONTACT_RELATION.find((option) => option.value === code)!,
 )
 
 /** The section-3 rows a brand can show, by key. */
@@ -105,7 +105,16 @@ export const CODED_FIELDS: Readonly<Record<CodedField, { options: readonly CodeO
   educationBackground: { options: EDUCATION_OPTIONS, label: 'cellValue' },
 }
 
-const TEXT_FIELDS = ['email', 'addressAll', 'address', 'contactName', 'contactPhone', 'graduatedCollege', 'workUnit', 'unitAddress'] as const
+const TEXT_FIELDS = [
+  'email',
+  'addressAll',
+  'address',
+  'contactName',
+  'contactPhone',
+  'graduatedCollege',
+  'workUnit',
+  'unitAddress',
+] as const
 
 /** Every key the page keeps a stored copy under; the copies are never removed. */
 export const STORED_COPY_KEYS = [

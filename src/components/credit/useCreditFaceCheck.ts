@@ -1,7 +1,15 @@
 // The credit application's face check: the check's page, the result poll while a check is
 // under way, and the final submission that hands the application over to the review.
 import { onUnmounted, type Ref } from 'vue'
-import { getFaceIdResult, getFaceIdVerifyUrl, getUpdateApplyInfo, type FaceIdResult, type Id, type Maybe, type ResponseEnvelope } from '@/api'
+import {
+  getFaceIdResult,
+  getFaceIdVerifyUrl,
+  getUpdateApplyInfo,
+  type FaceIdResult,
+  type Id,
+  type Maybe,
+  type ResponseEnvelope,
+} from '@/api'
 import { isSet } from '@/common/compare'
 import { globalData } from '@/common/globalData'
 import { usePageTimers } from '@/composables/usePageTimers'
@@ -77,11 +85,13 @@ export function useCreditFaceCheck({ memberId, isDisabled, onRetry }: CreditFace
 
   function checkFailed() {
     enableLater()
-    void showModal({ title: '温馨提示', content: '人脸认证失败，请重试！', cancelText: '取消', confirmText: '重试' }).then(({ confirm }) => {
-      if (!confirm || closed) return
-      onRetry()
-      onClickFaceID(globalData.concatId)
-    })
+    void showModal({ title: '温馨提示', content: '人脸认证失败，请重试！', cancelText: '取消', confirmText: '重试' }).then(
+      ({ confirm }) => {
+        if (!confirm || closed) return
+        onRetry()
+        onClickFaceID(globalData.concatId)
+      },
+    )
   }
 
   // Overlapping queries (a slow server) are answered as they come; the poll settles once, so a

@@ -16,7 +16,7 @@ vi.mock('@/shell', async (importOriginal) => ({
 }))
 vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api')>()), getCredit: vi.fn() }))
 
-const reply = <T,>(data: T) => Promise.resolve({ code: 100000, msg: '', data })
+const reply = <T>(data: T) => Promise.resolve({ code: 100000, msg: '', data })
 
 enableAutoUnmount(afterEach)
 let doubles: ReturnType<typeof installPlatformDoubles>

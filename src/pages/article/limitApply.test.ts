@@ -30,7 +30,7 @@ vi.mock('@/api', async (importOriginal) => ({
 }))
 
 type Envelope<T> = { code: number; msg: string; data: T }
-const reply = <T,>(data: T, msg = '') => Promise.resolve<Envelope<T>>({ code: 100000, msg, data })
+const reply = <T>(data: T, msg = '') => Promise.resolve<Envelope<T>>({ code: 100000, msg, data })
 const failure = () => Promise.reject(new Error('shown by the request layer'))
 
 /** A request that answers only when the test says so. */
@@ -148,7 +148,11 @@ describe('opening the application', () => {
   })
 
   it.each([
-    ['still needs the face check', '0', () => expect(api.getFaceIdVerifyUrl).toHaveBeenCalledWith({ id: 10086, concatId: 'c-4', entrance: '2', platform: '0' })],
+    [
+      'still needs the face check',
+      '0',
+      () => expect(api.getFaceIdVerifyUrl).toHaveBeenCalledWith({ id: 10086, concatId: 'c-4', entrance: '2', platform: '0' }),
+    ],
     ['has passed it', '1', () => expect(sent()).toEqual([{ step: '5', sellerId: 's-9', memberId: 10086 }])],
   ])('keeps the skeleton at step 4 when the application %s', async (_case, verifyStatus, check) => {
     globalData.sellerId = 's-9'
@@ -187,7 +191,12 @@ describe('section 1: the ID card', () => {
     const { wrapper, close } = await open()
     await button(wrapper, '上传头像面').trigger('click')
     await flushPromises()
-    expect(doubles.modal.shown[0]).toMatchObject({ title: '温馨提示', content: '请上传身份证正反面照片需要获取相机和存储权限，请同意后继续操作', confirmText: '同意', cancelText: '取消' })
+    expect(doubles.modal.shown[0]).toMatchObject({
+      title: '温馨提示',
+      content: '请上传身份证正反面照片需要获取相机和存储权限，请同意后继续操作',
+      confirmText: '同意',
+      cancelText: '取消',
+    })
     expect(doubles.image.chosen).toEqual([])
 
     doubles.modal.answer = true
@@ -219,14 +228,27 @@ describe('section 1: the ID card', () => {
     await button(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(doubles.loading.shown).toContain('处理中')
-    expect(sent().at(-1)).toEqual({ step: '1', cardFacade: '/idCard/picked.png', cardBack: '/idCard/back.png', sellerId: '', memberId: 10086 })
+    expect(sent().at(-1)).toEqual({
+      step: '1',
+      cardFacade: '/idCard/picked.png',
+      cardBack: '/idCard/back.png',
+      sellerId: '',
+      memberId: 10086,
+    })
     expect(wrapper.text()).toContain('请检查并确认您的身份信息')
     expect(wrapper.text()).toContain('110101199001011234')
 
     vi.advanceTimersByTime(1000)
     await button(wrapper, '确认提交').trigger('click')
     await flushPromises()
-    expect(sent().at(-1)).toEqual({ step: '1', realName: '张三', idcardNum: '110101199001011234', memberCertId: 'cert-1', sellerId: '', memberId: 10086 })
+    expect(sent().at(-1)).toEqual({
+      step: '1',
+      realName: '张三',
+      idcardNum: '110101199001011234',
+      memberCertId: 'cert-1',
+      sellerId: '',
+      memberId: 10086,
+    })
     expect(umeng.record).toHaveBeenCalledWith('limit_upload_id_card')
     await run(700)
     expect(wrapper.text()).toContain('请上传您的身份证照片')
@@ -278,7 +300,9 @@ describe('section 2: the bank card', () => {
     atStep({ step: 2 })
     doubles.image.picks = ['blob:card']
     vi.mocked(api.uploadImage).mockImplementation(() => Promise.resolve({ statusCode: 200, data: '/bankCard/c.png' }))
-    vi.mocked(api.getUpBankCard).mockImplementationOnce(() => reply({ bankCardNum: '6222020200112233445', bankName: '中国工商银行', bankCode: 'ICBC' }))
+    vi.mocked(api.getUpBankCard).mockImplementationOnce(() =>
+      reply({ bankCardNum: '6222020200112233445', bankName: '中国工商银行', bankCode: 'ICBC' }),
+    )
     const { wrapper } = await open()
     await button(wrapper, '拍照识别银行卡').trigger('click')
     await flushPromises()
@@ -288,7 +312,11 @@ describe('section 2: the bank card', () => {
     await run(100)
     expect(api.getUpBankCard).toHaveBeenCalledWith({ bankCardPhoto: '/bankCard/c.png' })
     expect((input(wrapper, '请输入卡号').element as HTMLInputElement).value).toBe('6222 0202 0011 2233 445')
-    expect([getStorage('bankCardNum'), getStorage('bankName'), getStorage('bankCode')]).toEqual(['6222 0202 0011 2233 445', '中国工商银行', 'ICBC'])
+    expect([getStorage('bankCardNum'), getStorage('bankName'), getStorage('bankCode')]).toEqual([
+      '6222 0202 0011 2233 445',
+      '中国工商银行',
+      'ICBC',
+    ])
 
     vi.mocked(api.getUpBankCard).mockImplementationOnce(() => reply(null, '未识别到卡号，请重新拍摄'))
     await button(wrapper, '拍照识别银行卡').trigger('click')
@@ -471,7 +499,9 @@ describe('section 3: the basic information', () => {
 
   it('a passed check needs no face check: the final submission replaces the page with the review', async () => {
     atStep(filled)
-    vi.mocked(api.getUpdateApplyInfo).mockImplementation((body) => reply(body?.step === '3' ? { concatId: 'c-9', verifyStatus: '1' } : null))
+    vi.mocked(api.getUpdateApplyInfo).mockImplementation((body) =>
+      reply(body?.step === '3' ? { concatId: 'c-9', verifyStatus: '1' } : null),
+    )
     const { wrapper } = await open()
     globalData.authentication = 'left from an earlier check'
     await button(wrapper, '立即申请').trigger('click')
@@ -623,7 +653,9 @@ describe('the face check', () => {
 
   it('closing the page while a query is out stops the poll: its reply starts nothing', async () => {
     const query = held<api.FaceIdResult>()
-    vi.mocked(api.getFaceIdResult).mockImplementationOnce(() => reply({ verifyStatus: '0' })).mockImplementationOnce(() => query.promise)
+    vi.mocked(api.getFaceIdResult)
+      .mockImplementationOnce(() => reply({ verifyStatus: '0' }))
+      .mockImplementationOnce(() => query.promise)
     const { close } = await open('pages/article/limitApply?type=1')
     await run(1000)
     expect(api.getFaceIdResult).toHaveBeenCalledTimes(2)
@@ -638,7 +670,14 @@ describe('the face check', () => {
 
 describe('timers when the page closes', () => {
   it('the SMS countdown and a pending section change stop', async () => {
-    atStep({ step: 2, realName: '张三', bankCardNum: '6222020200112233', bankName: '工商银行', bankCode: 'ICBC', cardBindMob: '13800138000' })
+    atStep({
+      step: 2,
+      realName: '张三',
+      bankCardNum: '6222020200112233',
+      bankName: '工商银行',
+      bankCode: 'ICBC',
+      cardBindMob: '13800138000',
+    })
     vi.mocked(api.getUpdateApplyInfo).mockImplementation(() => reply({ step: 3 }))
     const { wrapper, close } = await open()
     await button(wrapper, '获取验证码').trigger('click')
