@@ -266,16 +266,19 @@ describe('section 1: the ID card', () => {
     expect(sent()).toEqual([])
   })
 
-  it('a confirmation answering step 3 skips the card', async () => {
+  it.each([
+    ['step 3 skips the card', { step: '3' }, '紧急联系人'],
+    ['no step keeps the member on the photos', null, '请上传您的身份证照片'],
+  ])('a confirmation answering %s', async (_case, answer, shown) => {
     atStep({ step: 1, cardFacade: '/f.png', cardBack: '/b.png' })
-    vi.mocked(api.getUpdateApplyInfo).mockImplementation((body) => reply(body?.memberCertId ? { step: '3' } : { memberCertId: 'cert-1' }))
+    vi.mocked(api.getUpdateApplyInfo).mockImplementation((body) => reply(body?.memberCertId ? answer : { memberCertId: 'cert-1' }))
     const { wrapper } = await open()
     await button(wrapper, '下一步').trigger('click')
     await flushPromises()
     vi.advanceTimersByTime(1000)
     await button(wrapper, '确认提交').trigger('click')
-    await flushPromises()
-    expect(wrapper.text()).toContain('紧急联系人')
+    await run(1000)
+    expect(wrapper.text()).toContain(shown)
   })
 })
 
