@@ -30,8 +30,10 @@ vi.mock('@/api', async (importOriginal) => ({
   payForBuyout: vi.fn(),
 }))
 
-type Envelope = Awaited<ReturnType<typeof api.getBankCardBind>>
-const reply = (data: unknown) => Promise.resolve({ code: 100000, msg: '', data } as Envelope)
+// Each catalogue function has its own reply type; the tests answer them all alike.
+type Envelope = never
+const reply = (data: unknown) => Promise.resolve({ code: 100000, msg: '', data }) as Promise<Envelope>
+const envelope = (data: unknown) => ({ code: 100000, msg: '', data }) as Envelope
 const refused = () => Promise.reject(new HandledRequestError('code', 200, null, '服务繁忙'))
 
 const HOLDER = { idCard: '110101199001011234', idCardMosaic: '1101**********1234', memberName: '张三', mobile: '13800138000' }
@@ -397,7 +399,7 @@ describe('paying by card', () => {
     expect(doubles.loading.shown.filter((title) => title === '支付中')).toHaveLength(3)
     await advance(3000)
     expect(api.getPayResult).toHaveBeenCalledTimes(4)
-    slow.resolve({ code: 100000, msg: '', data: true } as Envelope)
+    slow.resolve(envelope(true))
     await advance(10_000)
     expect(api.getPayResult).toHaveBeenCalledTimes(4)
     expect(toasts()).toEqual(['支付成功'])
@@ -451,7 +453,7 @@ describe('paying by card', () => {
     await submit()
     page.unload()
     wrapper.unmount()
-    late.resolve({ code: 100000, msg: '', data: { noOrder: 'NO-9' } } as Envelope)
+    late.resolve(envelope({ noOrder: 'NO-9' }))
     await advance(10_000)
     expect(api.getPayResult).not.toHaveBeenCalled()
   })
