@@ -43,8 +43,7 @@ export const getListMallOrderBill = (data?: Params) => call<MallOrderBill>('getL
 export const orderFullPayment = (data?: Params) => call<PaymentParams>('orderFullPayment', data)
 export const getPayAgreementSign = (data?: Params) => call<PaymentParams>('getPayAgreementSign', data)
 export const getPaidTheBill = (data?: Params) => call<PaymentParams>('getPaidTheBill', data)
-export const getZmCreditAgreementOrderCreate = (data?: Params) =>
-  call<PaymentParams>('getZmCreditAgreementOrderCreate', data)
+export const getZmCreditAgreementOrderCreate = (data?: Params) => call<PaymentParams>('getZmCreditAgreementOrderCreate', data)
 
 // logistics
 export const getLogicData = (data?: Params) => call<PageOf<Row>>('getLogicData', data)

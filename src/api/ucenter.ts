@@ -29,8 +29,7 @@ export const feedback = (data?: Params) => call('feedback', data)
 export const getCardBind = (data?: Params) => call<{ id?: Id; token?: string }>('getCardBind', data)
 export const getCardBindVerify = (data?: Params) => call<{ id?: Id }>('getCardBindVerify', data)
 export const getQuerySignResult = (data?: Params) => call<{ id?: Id }>('getQuerySignResult', data)
-export const getUpBankCard = (data?: Params) =>
-  call<{ bankCardNum?: string; bankName?: string; bankCode?: string }>('getUpBankCard', data)
+export const getUpBankCard = (data?: Params) => call<{ bankCardNum?: string; bankName?: string; bankCode?: string }>('getUpBankCard', data)
 
 // real-name, real-person and face checks
 export const realNameAuth = (data?: Params) => call('realNameAuth', data)

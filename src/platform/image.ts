@@ -52,8 +52,8 @@ const browserImage: ImageService = {
     const current = opts.current
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
     // The viewer loads on first use, so pages that only pick images do not carry it.
-    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
-      ([viewer]) => viewer.showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1) }),
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([viewer]) =>
+      viewer.showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1) }),
     )
   },
 }

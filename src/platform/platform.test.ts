@@ -149,7 +149,10 @@ describe('payment sheet', () => {
 
     button(choice).click()
 
-    const result = await paid.then(() => 'resolved', () => 'rejected')
+    const result = await paid.then(
+      () => 'resolved',
+      () => 'rejected',
+    )
     expect(result).toBe(outcome)
   })
 

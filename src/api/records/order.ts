@@ -308,11 +308,7 @@ export function orderStateListFor(tabKey: string): '' | string[] {
 
 // ---- pay-later sub-state, compared as exact text ----
 
-export const ORDER_STATE_SUB_CODES = [
-  'FOR_PAY_BIND_MEMBER',
-  'FOR_PAY_SIGN_AGREEMENT',
-  'FOR_PAY_CREATE_ZM_CREDIT',
-] as const
+export const ORDER_STATE_SUB_CODES = ['FOR_PAY_BIND_MEMBER', 'FOR_PAY_SIGN_AGREEMENT', 'FOR_PAY_CREATE_ZM_CREDIT'] as const
 
 export type OrderStateSubCode = (typeof ORDER_STATE_SUB_CODES)[number]
 
@@ -359,4 +355,3 @@ export type OrderPayChannelCode = 'ALIPAY_MINI' | 'ALIPAY_ZFT' | 'lianlian' | 'W
 export type FaceEntrance = '1' | '2'
 /** `platform` of a face check: "1" from the card flows, "0" from the forms and the credit application. */
 export type FacePlatform = '0' | '1'
-
