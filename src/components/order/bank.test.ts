@@ -11,7 +11,15 @@ enableAutoUnmount(afterEach)
 
 const cards: BankChoice[] = [
   { id: 11, bankName: '招商银行', cardNo: '6225880011223344', cardType: '3', bankCode: 'CMB', isSignCard: 1, name: '招商银行（3344）' },
-  { id: '12', bankName: '中国工商银行', cardNo: '6222020001125566', cardType: '2', bankCode: 'ICBC', isSignCard: 0, name: '中国工商银行（5566）' },
+  {
+    id: '12',
+    bankName: '中国工商银行',
+    cardNo: '6222020001125566',
+    cardType: '2',
+    bankCode: 'ICBC',
+    isSignCard: 0,
+    name: '中国工商银行（5566）',
+  },
 ]
 
 let doubles: ReturnType<typeof installPlatformDoubles>
@@ -44,7 +52,10 @@ describe('the bank-card chooser', () => {
   it('lists the cards by their labels under its title', async () => {
     await open()
     expect(document.body.textContent).toContain('选择付款方式')
-    expect([...document.querySelectorAll('[role="radio"]')].map((el) => el.getAttribute('aria-label'))).toEqual(['招商银行（3344）', '中国工商银行（5566）'])
+    expect([...document.querySelectorAll('[role="radio"]')].map((el) => el.getAttribute('aria-label'))).toEqual([
+      '招商银行（3344）',
+      '中国工商银行（5566）',
+    ])
   })
 
   it('confirms nothing while no card is marked', async () => {

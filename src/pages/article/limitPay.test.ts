@@ -15,7 +15,7 @@ vi.mock('@/api', async (importOriginal) => ({
 }))
 
 type BillEnvelope = Awaited<ReturnType<typeof api.getListMallOrderBill>>
-const reply = <T,>(data: T) => Promise.resolve({ code: 100000, msg: '', data }) as never
+const reply = <T>(data: T) => Promise.resolve({ code: 100000, msg: '', data }) as never
 const refused = () => Promise.reject(new HandledRequestError('code', 200, null, '账单不存在'))
 
 // 2025-02-14 12:00 local time.
@@ -25,7 +25,16 @@ const BILLS: api.MallOrderBill = {
   isCanPay: 1,
   billVos: [
     { id: 'b1', termAmountTotal: 500, termAmountRental: 500, termAmountBreak: 0, termEndTime: DUE, breakStatus: 0, buttonType: 1 },
-    { id: 'b2', termAmountTotal: 515.5, termAmountRental: 500, termAmountBreak: 15.5, termEndTime: DUE, breakStatus: 1, breakDays: 3, buttonType: 2 },
+    {
+      id: 'b2',
+      termAmountTotal: 515.5,
+      termAmountRental: 500,
+      termAmountBreak: 15.5,
+      termEndTime: DUE,
+      breakStatus: 1,
+      breakDays: 3,
+      buttonType: 2,
+    },
     { id: 'b3', termAmountTotal: 500, termAmountRental: 500, termAmountBreak: '0.00', termEndTime: DUE, breakStatus: '0', buttonType: '3' },
     { id: 'b4', termAmountTotal: 500, termEndTime: DUE, buttonType: 4 },
   ],
@@ -58,22 +67,24 @@ const buttonByText = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], labe
   wrapper.findAll('button').filter((button) => button.text() === label)
 
 describe('the bill list', () => {
-  it('shows each term by its state: overdue in red with its note and penalty icon, and the server\'s verdict on the right', async () => {
+  it("shows each term by its state: overdue in red with its note and penalty icon, and the server's verdict on the right", async () => {
     const { wrapper } = await open()
     expect(api.getListMallOrderBill).toHaveBeenCalledWith({ orderId: '801' })
     expect(wrapper.text()).toContain('未付清')
     expect(wrapper.find('.limit-pay__total').text()).toContain('商品总金额￥2999.00')
     const rows = terms(wrapper)
     expect(rows.map((row) => row.find('.limit-pay__amount').text())).toEqual(['500元', '515.5元', '500元', '500元'])
-    expect(rows.map((row) => squeeze(row.find('.limit-pay__due').text()))).toEqual(['2025-02-14', '2025-02-14已延期3天', '2025-02-14', '2025-02-14'])
+    expect(rows.map((row) => squeeze(row.find('.limit-pay__due').text()))).toEqual([
+      '2025-02-14',
+      '2025-02-14已延期3天',
+      '2025-02-14',
+      '2025-02-14',
+    ])
     expect(rows.map((row) => row.find('.limit-pay__amount--overdue').exists())).toEqual([false, true, false, false])
     expect(rows.map((row) => row.find('.limit-pay__info').exists())).toEqual([false, true, false, false])
-    expect(rows.map((row) => row.find('.limit-pay__pay, .limit-pay__state').exists() && row.find('.limit-pay__pay, .limit-pay__state').text())).toEqual([
-      '已支付',
-      '付本期',
-      '未支付',
-      false,
-    ])
+    expect(
+      rows.map((row) => row.find('.limit-pay__pay, .limit-pay__state').exists() && row.find('.limit-pay__pay, .limit-pay__state').text()),
+    ).toEqual(['已支付', '付本期', '未支付', false])
   })
 
   it('the penalty icon splits the total into bill amount and penalty', async () => {
@@ -105,7 +116,9 @@ describe('the bill list', () => {
 
   it('stays empty until the list arrives, and a refused list leaves it empty', async () => {
     const pending = deferred<BillEnvelope>()
-    vi.mocked(api.getListMallOrderBill).mockImplementationOnce(() => pending.promise).mockImplementationOnce(refused)
+    vi.mocked(api.getListMallOrderBill)
+      .mockImplementationOnce(() => pending.promise)
+      .mockImplementationOnce(refused)
     const { wrapper } = await open()
     expect(wrapper.text()).not.toContain('未付清')
     expect(wrapper.find('.van-skeleton').exists()).toBe(true)

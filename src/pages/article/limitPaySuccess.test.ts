@@ -19,7 +19,7 @@ vi.mock('@/api', async (importOriginal) => ({
   getApplyUpCredit: vi.fn(),
 }))
 
-const reply = <T,>(data: T) => Promise.resolve({ code: 100000, msg: '', data }) as never
+const reply = <T>(data: T) => Promise.resolve({ code: 100000, msg: '', data }) as never
 
 enableAutoUnmount(afterEach)
 

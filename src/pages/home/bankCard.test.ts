@@ -37,8 +37,24 @@ const envelope = (data: unknown) => ({ code: 100000, msg: '', data }) as Envelop
 const refused = () => Promise.reject(new HandledRequestError('code', 200, null, '服务繁忙'))
 
 const HOLDER = { idCard: '110101199001011234', idCardMosaic: '1101**********1234', memberName: '张三', mobile: '13800138000' }
-const CARD = { id: 12, bankName: '招商银行', cardNo: '6225880011223344', cardType: '3', bankCode: 'CMB', isSignCard: 0, name: '招商银行（3344）' }
-const FORM = { acctName: '张三', idNo: '110101199001011234', cardNo: '6225880011223344', cardType: '3', bindMob: '13800138000', bankCode: 'CMB', bankName: '招商银行' }
+const CARD = {
+  id: 12,
+  bankName: '招商银行',
+  cardNo: '6225880011223344',
+  cardType: '3',
+  bankCode: 'CMB',
+  isSignCard: 0,
+  name: '招商银行（3344）',
+}
+const FORM = {
+  acctName: '张三',
+  idNo: '110101199001011234',
+  cardNo: '6225880011223344',
+  cardType: '3',
+  bindMob: '13800138000',
+  bankCode: 'CMB',
+  bankName: '招商银行',
+}
 
 enableAutoUnmount(afterEach)
 let doubles: ReturnType<typeof installPlatformDoubles>
@@ -60,7 +76,9 @@ beforeEach(() => {
   vi.mocked(api.getBankCardResult).mockImplementation(() => reply(false))
   vi.mocked(api.getPayResult).mockImplementation(() => reply(false))
   vi.mocked(api.getBankCardBin).mockImplementation(() => reply(null))
-  vi.mocked(api.getFaceIdVerifyUrl).mockImplementation(() => reply({ bizId: 'biz-9', verifyUrl: 'https://face.example.com/check?bizId=biz-9&t=1' }))
+  vi.mocked(api.getFaceIdVerifyUrl).mockImplementation(() =>
+    reply({ bizId: 'biz-9', verifyUrl: 'https://face.example.com/check?bizId=biz-9&t=1' }),
+  )
 })
 
 afterEach(() => {
@@ -346,7 +364,9 @@ describe('signing a card', () => {
   })
 
   it('a refused sign-result request ends the wait', async () => {
-    vi.mocked(api.getBankCardResult).mockImplementationOnce(() => reply(false)).mockImplementationOnce(refused)
+    vi.mocked(api.getBankCardResult)
+      .mockImplementationOnce(() => reply(false))
+      .mockImplementationOnce(refused)
     await open()
     await submit()
     await enterCode('123456')
@@ -407,7 +427,7 @@ describe('paying by card', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('route 2 without an SMS code polls at once with the reply\'s noOrder; a lone page stays', async () => {
+  it("route 2 without an SMS code polls at once with the reply's noOrder; a lone page stays", async () => {
     vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/home/bankCard', query: {}, exposed: {} }])
     vi.mocked(api.getPayResult).mockImplementation(() => reply(true))
     await open({ route: '2' })
@@ -464,7 +484,9 @@ it('no ID or card number reaches the console', async () => {
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => logged.push(...args))
   }
-  vi.mocked(api.getPayResult).mockImplementationOnce(() => reply(false)).mockImplementation(() => reply(true))
+  vi.mocked(api.getPayResult)
+    .mockImplementationOnce(() => reply(false))
+    .mockImplementation(() => reply(true))
   await open({ route: '1' })
   await submit()
   await enterCode('112233')

@@ -36,8 +36,11 @@ describe('the card number', () => {
     expect(groupCardNumber(typed)).toBe(shown)
   })
 
-  it('is sent as digits, with the holder\'s full ID number in place of the masked one', () => {
-    const form = startCardForm({}, { memberName: '张三', idCardMosaic: '1101**********1234', mobile: '13800138000', idCard: '110101199001011234' })
+  it("is sent as digits, with the holder's full ID number in place of the masked one", () => {
+    const form = startCardForm(
+      {},
+      { memberName: '张三', idCardMosaic: '1101**********1234', mobile: '13800138000', idCard: '110101199001011234' },
+    )
     form.cardNo = '6222 0200 0112 2334'
     expect(cardFormToSend(form, { idCard: '110101199001011234' })).toMatchObject({ cardNo: '6222020001122334', idNo: '110101199001011234' })
     expect(form.idNo).toBe('1101**********1234')
@@ -92,7 +95,15 @@ describe('the form as the page opens it', () => {
 })
 
 describe('the checks of the button', () => {
-  const complete = { acctName: '张三', idNo: '110101199001011234', cardNo: '6222020001122334', cardType: 2, bindMob: '13800138000', bankCode: 'ICBC', bankName: '中国工商银行' }
+  const complete = {
+    acctName: '张三',
+    idNo: '110101199001011234',
+    cardNo: '6222020001122334',
+    cardType: 2,
+    bindMob: '13800138000',
+    bankCode: 'ICBC',
+    bankName: '中国工商银行',
+  }
 
   it.each([
     ['a complete form', {}, '储蓄卡', undefined],

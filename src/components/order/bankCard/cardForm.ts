@@ -26,7 +26,6 @@ export interface CardFormRecord extends Record<string, unknown> {
   bankName: string
 }
 
-
 export function cardDigits(value: unknown): string {
   return text(value).replace(/\D/g, '')
 }

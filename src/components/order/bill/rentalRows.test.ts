@@ -18,10 +18,18 @@ describe('a rent bill row', () => {
     ['the fee row', { term: 0, termAmountTotal: 49, codeText: '运费及保障服务' }, { amount: '49', termLine: '', middle: '运费及保障服务' }],
     ['the fee row sent as text', { term: '0', termAmountTotal: 49, codeText: '运费' }, { amount: '49', termLine: '', middle: '运费' }],
     ['a first term with a deposit', { term: 1, termAmountCautionMoney: 500 }, { amount: '800', termLine: '', middle: '首期租金+保证金' }],
-    ['a first term whose sum needs rounding', { term: 1, termAmountTotal: 0.1, termAmountCautionMoney: '0.2' }, { amount: '0.3', termLine: '', middle: '首期租金+保证金' }],
+    [
+      'a first term whose sum needs rounding',
+      { term: 1, termAmountTotal: 0.1, termAmountCautionMoney: '0.2' },
+      { amount: '0.3', termLine: '', middle: '首期租金+保证金' },
+    ],
     ['a first term with a deposit of 0', { term: 1, termAmountCautionMoney: 0 }, { amount: '300', termLine: '1/6期', middle: '租金' }],
     ['a later term', { term: 3 }, { amount: '300', termLine: '3/6期', middle: '租金' }],
-    ['a row without fields', { term: undefined, termTotal: undefined, termAmountTotal: undefined, codeText: undefined }, { amount: '', termLine: '/期', middle: '' }],
+    [
+      'a row without fields',
+      { term: undefined, termTotal: undefined, termAmountTotal: undefined, codeText: undefined },
+      { amount: '', termLine: '/期', middle: '' },
+    ],
   ])('%s', (_case, fields, shown) => {
     expect(rentalRowView(row(fields))).toMatchObject(shown)
   })

@@ -15,7 +15,14 @@ vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<typeof im
 type ListEnvelope = Awaited<ReturnType<typeof api.reletList>>
 const reply = (list: unknown) => Promise.resolve({ code: 100000, msg: '', data: { list } } as ListEnvelope)
 
-const base = { orderId: 901, termTotal: 8, termAmountCautionMoney: 0, masterImg: '/img/laptop.png', productName: '轻薄笔记本', excuteAmountTotal: 2400 }
+const base = {
+  orderId: 901,
+  termTotal: 8,
+  termAmountCautionMoney: 0,
+  masterImg: '/img/laptop.png',
+  productName: '轻薄笔记本',
+  excuteAmountTotal: 2400,
+}
 const ROWS: api.RentOrderRental[] = [
   { ...base, id: 'fee', term: 0, termAmountTotal: 49, codeText: '运费及保障服务', buttonType: 1, paymentStatus: 1 },
   { ...base, id: 'r1', term: 1, termAmountTotal: 300, termAmountCautionMoney: 500, codeText: '第1期租金', buttonType: 1, paymentStatus: 1 },
@@ -110,7 +117,9 @@ describe('the rows', () => {
 describe('showing the page', () => {
   it('asks for the bills again on every show and keeps only the latest answer', async () => {
     const slow = deferred<ListEnvelope>()
-    vi.mocked(api.reletList).mockImplementationOnce(() => slow.promise).mockImplementationOnce(() => reply([ROWS[2]]))
+    vi.mocked(api.reletList)
+      .mockImplementationOnce(() => slow.promise)
+      .mockImplementationOnce(() => reply([ROWS[2]]))
     const { wrapper, page } = await open()
     page.hide()
     page.show()
@@ -140,7 +149,7 @@ describe('showing the page', () => {
 describe('the payment dialogs', () => {
   it.each([
     ['a term', 0, '确认支付第3账单吗？'],
-    ['the renewal plan\'s sixth term', 1, '确认支付第6账单吗？'],
+    ["the renewal plan's sixth term", 1, '确认支付第6账单吗？'],
   ])('"支付" on %s asks, and either answer only closes the dialog', async (_case, index, question) => {
     const { wrapper } = await open()
     await payButtons(wrapper)[index].trigger('click')
@@ -150,7 +159,7 @@ describe('the payment dialogs', () => {
     expect(doubles.payment.requested).toEqual([])
   })
 
-  it('the fee row\'s question quotes its text', async () => {
+  it("the fee row's question quotes its text", async () => {
     vi.mocked(api.reletList).mockImplementation(() => reply([{ ...ROWS[0], buttonType: 2, paymentStatus: 2 }]))
     const { wrapper } = await open()
     await payButtons(wrapper)[0].trigger('click')
@@ -165,6 +174,10 @@ describe('the payment dialogs', () => {
     await wrapper.find('.order-bill__bar button').trigger('click')
     await wrapper.find('.order-bill__bar button').trigger('click')
     await flushPromises()
-    expect(doubles.modal.shown.map((dialog) => dialog.content)).toEqual(['确认支付第3账单吗？', '确认支付全部账单吗？', '确认支付全部账单吗？'])
+    expect(doubles.modal.shown.map((dialog) => dialog.content)).toEqual([
+      '确认支付第3账单吗？',
+      '确认支付全部账单吗？',
+      '确认支付全部账单吗？',
+    ])
   })
 })
