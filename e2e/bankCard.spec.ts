@@ -219,6 +219,29 @@ test('closing the page within the 1.5 s after the payment shows no toast and goe
   await expect(page.getByText('首期租金+保证金')).toBeVisible()
 })
 
+test('the bank list hands the picked bank back; the form and the card type stay as they were', async ({ app, mock, page }) => {
+  await handOver(app)
+  await app.open(CARD_PAGE)
+  await field(page, '请输入银行卡号').fill('6299880011223')
+  await page.getByText('银行卡类型').click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(page.locator('.bank-card__rows')).toContainText('储蓄卡')
+  await page.getByText('银行名', { exact: true }).click()
+  await page.getByText('建设银行', { exact: true }).click()
+  await expect(page.getByText('请填写银行卡信息')).toBeVisible()
+  await expect(page.locator('.bank-card__rows')).toContainText('建设银行')
+  await expect(page.locator('.bank-card__rows')).toContainText('储蓄卡')
+  await expect(field(page, '请输入银行卡号')).toHaveValue('6299 8800 1122 3')
+  await field(page, '请输入银行卡号').fill('6299880011223344')
+  await submitButton(page).click()
+  await expect(codePop(page)).toBeVisible()
+  // A bank is known, so the number was never looked up.
+  expect(await mock.bodies(BIN)).toEqual([])
+  expect(await mock.bodies(SIGN)).toEqual([
+    expect.objectContaining({ bankName: '建设银行', bankCode: 'CCB', cardType: 2, cardNo: '6299880011223344' }),
+  ])
+})
+
 test('route "5" runs the checks but sends nothing', async ({ app, mock, page }) => {
   await handOver(app, SIGNED_CARD)
   await app.open(`${CARD_PAGE}?route=5`)
