@@ -47,7 +47,9 @@ function mountHost() {
 /** What the host was asked to do, in order. */
 function asked(host: ReturnType<typeof mountHost>['host']): string[] {
   return (['openBindCard', 'openOrderDetail', 'openAgreement'] as const)
-    .flatMap((name) => host[name].mock.invocationCallOrder.map((order, i) => [order, `${name}(${host[name].mock.calls[i].join(',')})`] as const))
+    .flatMap((name) =>
+      host[name].mock.invocationCallOrder.map((order, i) => [order, `${name}(${host[name].mock.calls[i].join(',')})`] as const),
+    )
     .sort((a, b) => a[0] - b[0])
     .map(([, call]) => call)
 }
@@ -108,10 +110,13 @@ describe('sub-state dispatch', () => {
 
   it.each([
     ['the order', () => vi.mocked(getShopOrderDetails).mockRejectedValue(failure())],
-    ['the agreement', () => {
-      vi.mocked(getShopOrderDetails).mockResolvedValue(ok({ orderStateSubCode: 'FOR_PAY_SIGN_AGREEMENT' }))
-      vi.mocked(getPayAgreementSign).mockRejectedValue(failure())
-    }],
+    [
+      'the agreement',
+      () => {
+        vi.mocked(getShopOrderDetails).mockResolvedValue(ok({ orderStateSubCode: 'FOR_PAY_SIGN_AGREEMENT' }))
+        vi.mocked(getPayAgreementSign).mockRejectedValue(failure())
+      },
+    ],
   ])('a failed request for %s leaves the host where it is', async (_, arrange) => {
     arrange()
     const { host, steps } = mountHost()

@@ -14,12 +14,12 @@ async function open(stored?: unknown) {
 }
 
 describe('agreement page', () => {
-  it.each([
-    'https://openapi.alipay.example/gateway.do?biz=sign&ticket=secret',
-    `${location.origin}/h5/agreement.html`,
-  ])('shows the stored signing address %s in the web view', async (address) => {
-    expect((await open(address)).find('iframe').attributes('src')).toBe(address)
-  })
+  it.each(['https://openapi.alipay.example/gateway.do?biz=sign&ticket=secret', `${location.origin}/h5/agreement.html`])(
+    'shows the stored signing address %s in the web view',
+    async (address) => {
+      expect((await open(address)).find('iframe').attributes('src')).toBe(address)
+    },
+  )
 
   it.each([
     ['nothing stored', undefined],

@@ -15,7 +15,13 @@ vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<typeof im
 
 const ROUTE = 'pages/home/bankType'
 const groups = [
-  { initial: 'G', list: [{ bankName: '工商银行', bankCode: 'ICBC' }, { bankName: '光大银行', bankCode: 'CEB' }] },
+  {
+    initial: 'G',
+    list: [
+      { bankName: '工商银行', bankCode: 'ICBC' },
+      { bankName: '光大银行', bankCode: 'CEB' },
+    ],
+  },
   { initial: 'O', list: [] },
   { initial: 'Z', list: [{ bankName: '招商银行', bankCode: 'CMB' }] },
 ]

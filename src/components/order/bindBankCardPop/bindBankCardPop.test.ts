@@ -193,7 +193,9 @@ describe('submitting', () => {
   })
 
   it('a failed result query ends the asking, and a new "提交" starts again from the verification', async () => {
-    vi.mocked(getQuerySignResult).mockImplementationOnce(failed).mockResolvedValueOnce(ok({ id: 902 }))
+    vi.mocked(getQuerySignResult)
+      .mockImplementationOnce(failed)
+      .mockResolvedValueOnce(ok({ id: 902 }))
     const wrapper = await openPop()
     await fill(wrapper)
     await sendCode(wrapper)
