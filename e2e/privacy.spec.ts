@@ -95,9 +95,7 @@ test("a gift's description shows what was stored, under its name decoded once", 
 })
 
 test('the standard contract page fetches the fixed contract document and frames no address it was not given', async ({ app, page }) => {
-  const contract = page.waitForResponse((reply) =>
-    reply.url().endsWith('/prod/pdf/contract/sign/2108102010082020943-newRentProtocol.pdf'),
-  )
+  const contract = page.waitForResponse((reply) => reply.url().endsWith('/prod/pdf/contract/sign/2108102010082020943-newRentProtocol.pdf'))
   await app.open('pages/privacy/private_privacy?type=20')
   const reply = await contract
   expect(reply.status()).toBe(200)

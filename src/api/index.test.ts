@@ -130,7 +130,7 @@ describe('catalogue operations', () => {
     expect(sent).toEqual([{ url: `${ORIGIN}/api/system/front/req-stat?kewWord=分享`, method: 'POST', body: {} }])
   })
 
-  it('uploads a picked image into the caller\'s folder', async () => {
+  it("uploads a picked image into the caller's folder", async () => {
     const result = await settle(api.uploadImage('blob:picked-1', 'comment'))
 
     expect(sent[0].url).toBe(`${ORIGIN}/api/base/file/com/upload`)
@@ -145,18 +145,20 @@ describe('catalogue operations', () => {
 })
 
 describe('the catalogue', () => {
-  it('offers a function for every operation, and sendOut besides', () => {
-    const functions = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name)
-    const missing = Object.keys(api.catalogue).filter((name) => !functions.includes(name))
-    expect(missing).toEqual([])
-    expect(functions).toContain('sendOut')
-  })
+  // Upload and statistics build their requests apart and are tested above.
+  const plain = Object.entries(api.catalogue).filter(([name]) => name !== 'uploadImage' && name !== 'doStatics')
 
-  it('binds every operation to a path under one of the server areas', () => {
-    const areas = ['base', 'system', 'item', 'message', 'mini', 'ucenter', 'rent']
-    const outside = Object.entries(api.catalogue).filter(([, op]) => !areas.includes(op.path.split('/')[2]))
-    expect(outside).toEqual([])
+  it.each(plain)("%s posts to its own row's path in its own row's loading mode", async (name, { path, mode }) => {
+    loading.visible = true
+    const record = { probe: name }
+
+    const pending = operation(name)(record)
+    await vi.waitFor(() => expect(sent.length).toBe(1))
+    expect(sent[0]).toEqual({ url: ORIGIN + path, method: 'POST', body: record })
+    expect(loading.shown.length > 0).toBe(mode === 'show')
+
+    releaseReply()
+    await pending
+    expect(loading.visible).toBe(mode === 'none')
   })
 })

@@ -11,7 +11,7 @@ const hooks = vi.hoisted(() => ({
 vi.mock('@/shell', () => ({
   onReachBottom: (fn: () => void) => hooks.reachBottom.push(fn),
   onPullDownRefresh: (fn: () => void) => hooks.pullDown.push(fn),
-  stopPullDownRefresh: () => hooks.stopped++,
+  usePullDownRefreshStopper: () => () => hooks.stopped++,
 }))
 
 import { usePagedList, type PagedList, type PagedListOptions, type PageResult } from './usePagedList'
@@ -33,13 +33,14 @@ function pagedServer() {
 function mountList(
   fetchPage: (page: number) => Promise<number[] | PageResult<number>>,
   bindPageHooks = false,
+  isLastPage?: (items: number[]) => boolean,
   beforeTake?: PagedListOptions<number>['beforeTake'],
 ) {
   let paged!: PagedList<number>
   mount(
     defineComponent({
       setup() {
-        paged = usePagedList({ fetchPage, pageSize: 3, bindPageHooks, beforeTake })
+        paged = usePagedList({ fetchPage, pageSize: 3, bindPageHooks, isLastPage, beforeTake })
         return () => h('div')
       },
     }),
@@ -140,7 +141,7 @@ describe('paged list', () => {
   it('holds the page and its status until the hook is done, and drops a page a refresh superseded meanwhile', async () => {
     const server = pagedServer()
     const held: { items: number[]; isCurrent: () => boolean; release: () => void }[] = []
-    const paged = mountList(server.fetchPage, false, (items, isCurrent) => new Promise<void>((release) => held.push({ items, isCurrent, release })))
+    const paged = mountList(server.fetchPage, false, undefined, (items, isCurrent) => new Promise<void>((release) => held.push({ items, isCurrent, release })))
     void paged.refresh()
     server.answer(0)
     await flushPromises()
@@ -191,5 +192,22 @@ describe('paged list', () => {
     expect(server.requests.map((r) => r.page)).toEqual([1, 2, 1])
     expect(hooks.stopped).toBe(1)
     expect(paged.list.value).toHaveLength(6)
+  })
+
+  it.each([
+    ['a page longer than the page size', 4, 'loadmore', 'nomore'],
+    ['a page of exactly the page size', 3, 'loadmore', 'loadmore'],
+    ['a short page', 2, 'nomore', 'nomore'],
+  ])("%s: by default %s, with the page's own rule %s", async (_case, count, byDefault, byRule) => {
+    const statuses: string[] = []
+    for (const rule of [undefined, (items: number[]) => items.length !== 3]) {
+      const server = pagedServer()
+      const paged = mountList(server.fetchPage, false, rule)
+      void paged.refresh()
+      server.answer(0, count)
+      await flushPromises()
+      statuses.push(paged.status.value)
+    }
+    expect(statuses).toEqual([byDefault, byRule])
   })
 })

@@ -1,5 +1,5 @@
 import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
+import { onPullDownRefresh, onReachBottom, usePullDownRefreshStopper } from '@/shell'
 
 export type PagedListStatus = 'loadmore' | 'loading' | 'nomore' | 'error'
 
@@ -12,11 +12,13 @@ export interface PageResult<T> {
 export interface PagedListOptions<T> {
   /**
    * Fetches one page (numbered from 1); rejects when the request failed. A plain list ends
-   * the paging when it is shorter than `pageSize`; a `PageResult` ends it when it says so.
+   * the paging as `isLastPage` decides; a `PageResult` ends it when it says so.
    */
   fetchPage: (pageNum: number) => Promise<T[] | PageResult<T>>
   /** A page shorter than this is the last one (default 10). */
   pageSize?: number
+  /** Decides from a page's items whether it was the last one (default: shorter than `pageSize`). */
+  isLastPage?: (items: T[]) => boolean
   /** Next page on the page's reach-bottom, page 1 on its pull-down (default false). */
   bindPageHooks?: boolean
   /**
@@ -44,6 +46,7 @@ export interface PagedList<T> {
  */
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const pageSize = opts.pageSize ?? 10
+  const isLastPage = opts.isLastPage ?? ((items: T[]) => items.length < pageSize)
   const list = shallowRef<T[]>([])
   const status = ref<PagedListStatus>('loadmore')
   const loaded = ref(false)
@@ -59,7 +62,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     try {
       const reply = await opts.fetchPage(pageNum)
       items = Array.isArray(reply) ? reply : Array.isArray(reply?.items) ? reply.items : []
-      last = Array.isArray(reply) || !reply ? items.length < pageSize : reply.last
+      last = Array.isArray(reply) || !reply ? isLastPage(items) : reply.last
     } catch {
       if (mine !== generation) return
       // The next load asks for the failed page again.
@@ -98,8 +101,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   }
 
   if (opts.bindPageHooks) {
+    const stopPullDown = usePullDownRefreshStopper()
     onReachBottom(() => void paged.loadMore())
-    onPullDownRefresh(() => void paged.refresh().finally(stopPullDownRefresh))
+    onPullDownRefresh(() => void paged.refresh().finally(stopPullDown))
   }
   if (getCurrentInstance()) onUnmounted(() => generation++)
   return paged

@@ -6,7 +6,11 @@ export { pickedFile, rememberPickedFile } from './pickedFiles'
 export interface ChooseImageOptions {
   count?: number
   sourceType?: ('album' | 'camera')[]
+  /** What may be picked (default: pictures); a video from the camera only is recorded there and then. */
+  mediaType?: ('image' | 'video')[]
 }
+
+const ACCEPT: Record<'image' | 'video', string> = { image: 'image/*', video: 'video/*' }
 
 export interface PreviewImageOptions {
   urls: string[]
@@ -25,7 +29,8 @@ const browserImage: ImageService = {
     return new Promise((resolve) => {
       const input = document.createElement('input')
       input.type = 'file'
-      input.accept = 'image/*'
+      const kinds = opts.mediaType?.length ? opts.mediaType : (['image'] as const)
+      input.accept = [...new Set(kinds.map((kind) => ACCEPT[kind] ?? ACCEPT.image))].join(',')
       input.multiple = count > 1
       if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
       input.style.display = 'none'
@@ -52,15 +57,15 @@ const browserImage: ImageService = {
     const current = opts.current
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
     // The viewer loads on first use, so pages that only pick images do not carry it.
-    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
-      ([viewer]) => viewer.showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1) }),
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([viewer]) =>
+      viewer.showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1) }),
     )
   },
 }
 
 export const imageSlot = serviceSlot<ImageService>(browserImage)
 
-/** Opens the picker; resolves with local paths of the picked images (empty when cancelled). */
+/** Opens the picker; resolves with local paths of the picked images or videos (empty when cancelled). */
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<string[]> {
   return imageSlot.current.choose(opts)
 }

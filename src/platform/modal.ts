@@ -19,8 +19,7 @@ export interface ModalService {
 }
 
 // The dialog's code and styles load on the first dialog, so the start page does not carry them.
-const loadDialog = () =>
-  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog.showDialog)
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog.showDialog)
 
 const browserModal: ModalService = {
   async show(opts) {

@@ -49,8 +49,11 @@ export const installUtilityMembers = once((app) => {
 
 /** The floating `back-home` button and the empty-list placeholder, usable on every page without an import. */
 export const installBackHome = once((app) => {
+  // Pages use these two by the names they have always had.
+  /* eslint-disable vue/component-definition-name-casing */
   app.component('back-home', BackHome)
   app.component('emptyTip', EmptyTip)
+  /* eslint-enable vue/component-definition-name-casing */
 })
 
 /** `$noMultipleClicks`: one 1 s tap lock per component, shared by its guarded controls. */

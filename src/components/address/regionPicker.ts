@@ -24,6 +24,8 @@ export function isPicked(region: Partial<SystemRegion> | null | undefined): bool
  * for an edited address whose region is kept; empty names when the text is not three names.
  */
 export function regionNamesOf(addAll: unknown): [string, string, string] {
-  const names = String(addAll ?? '').trim().split(/\s+/)
+  const names = String(addAll ?? '')
+    .trim()
+    .split(/\s+/)
   return names.length === 3 ? [names[0], names[1], names[2]] : ['', '', '']
 }
