@@ -32,10 +32,14 @@ const SCROLLER = 'section[data-route="pages/shop/shop"] .page-host__scroll'
 
 /** Resolves once the shop tab's first waterfall batch is on screen. */
 async function firstBatchShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!document.querySelector('.waterfall-item') && !document.querySelector('.waterfall__cell--hidden'), undefined, {
-    timeout: 60_000,
-    polling: 50,
-  })
+  await page.waitForFunction(
+    () => !!document.querySelector('.waterfall-item') && !document.querySelector('.waterfall__cell--hidden'),
+    undefined,
+    {
+      timeout: 60_000,
+      polling: 50,
+    },
+  )
 }
 
 /** (a) JavaScript and CSS of the start page, gzip-compressed. */
@@ -131,8 +135,9 @@ async function paintOnce(ctx: BenchContext): Promise<PaintRun> {
     await firstBatchShown(page)
     await page.waitForTimeout(500)
     return await page.evaluate(() => {
-      const probe = (window as unknown as { __storefrontPaint: { replies: Record<string, number>; candidates: { startTime: number; source: string }[] } })
-        .__storefrontPaint
+      const probe = (
+        window as unknown as { __storefrontPaint: { replies: Record<string, number>; candidates: { startTime: number; source: string }[] } }
+      ).__storefrontPaint
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN
       const lcp = probe.candidates.filter((c) => c.source !== 'waterfall').at(-1)
       const reply = lcp ? probe.replies[lcp.source] : undefined
@@ -170,14 +175,16 @@ async function paintTimes(ctx: BenchContext): Promise<BenchFigure[]> {
 const lastShownCard = (page: Page) =>
   page.evaluate(() => {
     if (document.querySelector('.waterfall__cell--hidden')) return 0
-    const numbers = [...document.querySelectorAll('.waterfall-item')].map((card) => Number(/(\d+)$/.exec(card.getAttribute('aria-label') ?? '')?.[1] ?? 0))
+    const numbers = [...document.querySelectorAll('.waterfall-item')].map((card) =>
+      Number(/(\d+)$/.exec(card.getAttribute('aria-label') ?? '')?.[1] ?? 0),
+    )
     return Math.max(0, ...numbers)
   })
 
 /** Pages through the waterfall, as reaching the bottom does, until `count` cards are shown. */
 async function placeCards(page: Page, count: number): Promise<number> {
   let shown = 0
-  for (let stalls = 0; shown < count && stalls < 100; ) {
+  for (let stalls = 0; shown < count && stalls < 100;) {
     // Leave the bottom and come back to it, so the page hears reaching the bottom again.
     await page.evaluate((selector) => {
       const scroller = document.querySelector<HTMLElement>(selector)!
@@ -209,7 +216,7 @@ async function scrollFrames(page: Page, cdp: CDPSession): Promise<{ frames: numb
     const tick = (now: number) => {
       if (last) frames.push(now - last)
       last = now
-      ;(window as unknown as { __frames: { frames: number[]; run: boolean } }).__frames.run && requestAnimationFrame(tick)
+      if ((window as unknown as { __frames: { frames: number[]; run: boolean } }).__frames.run) requestAnimationFrame(tick)
     }
     ;(window as unknown as { __frames: { frames: number[]; run: boolean } }).__frames = { frames, run: true }
     requestAnimationFrame(tick)
@@ -253,7 +260,11 @@ async function waterfallScroll(ctx: BenchContext): Promise<BenchFigure[]> {
     return [
       { label: '(c) waterfall cards placed and shown', value: placed },
       { label: `(c) scrolled ${(distance / 1000).toFixed(0)}k px at ${SCROLL_SPEED} px/s, frames`, value: frames.length },
-      { label: `(c) p95 frame while scrolling, CPU ${CPU_SLOWDOWN}x slower (target <= 20 ms)`, value: percentile(frames, 0.95).toFixed(1), unit: 'ms' },
+      {
+        label: `(c) p95 frame while scrolling, CPU ${CPU_SLOWDOWN}x slower (target <= 20 ms)`,
+        value: percentile(frames, 0.95).toFixed(1),
+        unit: 'ms',
+      },
       { label: '(c) frames over 25 ms (target <= 5%)', value: ((slow / Math.max(frames.length, 1)) * 100).toFixed(1), unit: '%' },
       { label: '(c) JS heap after a forced collection (target <= 80 MB)', value: (usedSize / 1024 / 1024).toFixed(1), unit: 'MB' },
     ]

@@ -8,7 +8,10 @@ const WATERFALL = 'ALI_INFINITE_GOODS'
 
 const shop = (page: Page) => page.locator('section[data-route="pages/shop/shop"]')
 const scroller = (page: Page) => shop(page).locator('.page-host__scroll')
-const waterfallCards = (page: Page) => shop(page).locator('.waterfall').getByRole('link', { name: /好物推荐/ })
+const waterfallCards = (page: Page) =>
+  shop(page)
+    .locator('.waterfall')
+    .getByRole('link', { name: /好物推荐/ })
 /** A waterfall card by its number in the demo's list; cards far from the screen are not drawn. */
 const card = (page: Page, n: number) => waterfallCards(page).filter({ hasText: `好物推荐 ${String(n).padStart(4, '0')}` })
 const loadMore = (page: Page, text: string) => shop(page).getByText(text, { exact: true })
@@ -60,7 +63,9 @@ for (const [count, rows] of [
     await app.open()
     const matrix = page.getByRole('navigation', { name: '分类入口' })
     await expect(matrix.getByText('手机', { exact: true })).toBeVisible()
-    const drawn = await matrix.locator('.matrix__row').evaluateAll((list) => list.map((row) => row.querySelectorAll('[role="link"]').length))
+    const drawn = await matrix
+      .locator('.matrix__row')
+      .evaluateAll((list) => list.map((row) => row.querySelectorAll('[role="link"]').length))
     expect(drawn).toEqual(rows)
   })
 }
@@ -79,7 +84,10 @@ test('a matrix entry opens its class list with the title encoded, or follows its
   await expect(page).toHaveURL(/#\/pages\/productDetails\/productDetails\?id=11$/)
 })
 
-test('hot floors show three products, activity floors two, priced in "¥"; a colourless band starts from the default', async ({ app, page }) => {
+test('hot floors show three products, activity floors two, priced in "¥"; a colourless band starts from the default', async ({
+  app,
+  page,
+}) => {
   await app.open()
   const hot = shop(page).locator('.hot__card')
   await expect(hot).toHaveCount(2)
@@ -92,17 +100,28 @@ test('hot floors show three products, activity floors two, priced in "¥"; a col
   await expect(cells).toHaveCount(4)
   for (const cell of await cells.all()) await expect(cell.getByText(/^¥\d+\.\d\d$/)).toHaveCount(2)
   const band = (title: string) =>
-    shop(page).getByText(title, { exact: true }).locator('..').evaluate((el) => getComputedStyle(el).backgroundImage)
+    shop(page)
+      .getByText(title, { exact: true })
+      .locator('..')
+      .evaluate((el) => getComputedStyle(el).backgroundImage)
   expect(await band('以租代买')).toBe('linear-gradient(rgb(62, 78, 62), rgb(255, 255, 255))')
   expect(await band('先用后付')).toBe('linear-gradient(rgb(255, 107, 74), rgb(255, 255, 255))')
 
   // Waterfall prices carry the full-width sign.
-  await expect(waterfallCards(page).first().getByText(/^￥\d+\.\d\d$/)).toBeVisible()
+  await expect(
+    waterfallCards(page)
+      .first()
+      .getByText(/^￥\d+\.\d\d$/),
+  ).toBeVisible()
 })
 
 test('floor taps open the product, or the class list', async ({ app, page }) => {
   await app.open()
-  await shop(page).locator('.hot__card').first().getByRole('link', { name: /显示器/ }).click()
+  await shop(page)
+    .locator('.hot__card')
+    .first()
+    .getByRole('link', { name: /显示器/ })
+    .click()
   await expect(page).toHaveURL(/#\/pages\/productDetails\/productDetails\?id=13$/)
   await page.goBack()
   await shop(page).getByText('学生专享', { exact: true }).click()
@@ -213,7 +232,12 @@ test('bad replies draw their sections empty and break nothing', async ({ app, mo
   await expect(shop(page).locator('.hot__card')).not.toContainText(/undefined|NaN|\[object/)
 })
 
-test('started offline, the tab says so and keeps its skeleton; the connection coming back loads it', async ({ app, context, mock, page }) => {
+test('started offline, the tab says so and keeps its skeleton; the connection coming back loads it', async ({
+  app,
+  context,
+  mock,
+  page,
+}) => {
   // Hold the shop page's code until the browser is offline, so the page starts without a connection.
   let release!: () => Promise<void>
   const held = new Promise<void>((resolve) => {

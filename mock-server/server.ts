@@ -181,7 +181,12 @@ function handleImage(res: ServerResponse, url: URL) {
   const label = url.searchParams.get('label') ?? name
   const hue = url.searchParams.get('hue')
   if (url.searchParams.get('format') === 'png') {
-    const png = placeholderPng(label, Number(url.searchParams.get('w')), Number(url.searchParams.get('h')), hue === null ? undefined : Number(hue))
+    const png = placeholderPng(
+      label,
+      Number(url.searchParams.get('w')),
+      Number(url.searchParams.get('h')),
+      hue === null ? undefined : Number(hue),
+    )
     res.statusCode = 200
     res.setHeader('Content-Type', 'image/png')
     res.setHeader('Cache-Control', 'public, max-age=3600')

@@ -141,7 +141,12 @@ describe('paged list', () => {
   it('holds the page and its status until the hook is done, and drops a page a refresh superseded meanwhile', async () => {
     const server = pagedServer()
     const held: { items: number[]; isCurrent: () => boolean; release: () => void }[] = []
-    const paged = mountList(server.fetchPage, false, undefined, (items, isCurrent) => new Promise<void>((release) => held.push({ items, isCurrent, release })))
+    const paged = mountList(
+      server.fetchPage,
+      false,
+      undefined,
+      (items, isCurrent) => new Promise<void>((release) => held.push({ items, isCurrent, release })),
+    )
     void paged.refresh()
     server.answer(0)
     await flushPromises()

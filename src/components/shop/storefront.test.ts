@@ -59,7 +59,10 @@ describe('storefront', () => {
   it.each([
     [{ floorId: 30, id: 301, classTitle: '手机' }, `floorId=30&floorClassId=301&title=${encodeURIComponent('手机')}`],
     // The title is server text: an "&", "=" or "#" in it stays inside the title.
-    [{ floorId: '30', id: '302', classTitle: '影音&娱乐=#1' }, 'floorId=30&floorClassId=302&title=%E5%BD%B1%E9%9F%B3%26%E5%A8%B1%E4%B9%90%3D%231'],
+    [
+      { floorId: '30', id: '302', classTitle: '影音&娱乐=#1' },
+      'floorId=30&floorClassId=302&title=%E5%BD%B1%E9%9F%B3%26%E5%A8%B1%E4%B9%90%3D%231',
+    ],
     [{}, 'floorId=&floorClassId=&title='],
   ])('a floor class %j opens its list with %s', (floorClass, query) => {
     expect(goodsListUrl(floorClass as FloorClass)).toBe(`/pages/goodsList/goodsList?${query}`)
@@ -88,7 +91,12 @@ describe('storefront', () => {
   it.each([
     ['a reply without data', null, 1, { items: [], last: true }],
     ['a reply without classes', { list: [], pages: 5 }, 1, { items: [], last: true }],
-    ['a first class without products', { list: [{ resMFloorDataVoList2: [] }, { resMFloorDataVoList2: batch }], pages: 5 }, 1, { items: [], last: true }],
+    [
+      'a first class without products',
+      { list: [{ resMFloorDataVoList2: [] }, { resMFloorDataVoList2: batch }], pages: 5 },
+      1,
+      { items: [], last: true },
+    ],
     ['a page before the last', { list: [{ resMFloorDataVoList2: batch }], pages: 5 }, 4, { items: batch, last: false }],
     ['the last page', { list: [{ resMFloorDataVoList2: batch }], pages: 5 }, 5, { items: batch, last: true }],
     ['a reply without a page count', { list: [{ resMFloorDataVoList2: batch }] }, 1, { items: batch, last: true }],

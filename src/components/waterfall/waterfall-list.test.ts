@@ -53,9 +53,7 @@ function waterfall(outBannerList: AdItem[] = [], provide: Record<symbol, unknown
         .map((card) => card.props('goods').id)
     },
     visible(): unknown[] {
-      return wrapper
-        .findAll('.waterfall__cell:not(.waterfall__cell--hidden)')
-        .map((cell) => cell.findComponent(Card).props('goods').id)
+      return wrapper.findAll('.waterfall__cell:not(.waterfall__cell--hidden)').map((cell) => cell.findComponent(Card).props('goods').id)
     },
     done: () => wrapper.emitted('done')?.length ?? 0,
   }

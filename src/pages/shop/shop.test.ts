@@ -204,7 +204,10 @@ describe('shop tab', () => {
       await vi.advanceTimersByTimeAsync(1000)
       expect(startRender).not.toHaveBeenCalled()
       expect(page.waterfallAsks()).toEqual([1, 1])
-      await sent.filter((r) => r.body.pageNum === 1).at(-1)!.answer(floorPage(1, 5))
+      await sent
+        .filter((r) => r.body.pageNum === 1)
+        .at(-1)!
+        .answer(floorPage(1, 5))
       await vi.advanceTimersByTimeAsync(500)
       expect(startRender).toHaveBeenCalledOnce()
     })
