@@ -112,7 +112,8 @@ const PAINT_PROBE = `(() => {
   const candidates = []
   const sourceOf = (el) => {
     if (!el || !el.closest) return ''
-    if (el.closest('.waterfall')) return 'waterfall'
+    if (el.closest('.waterfall__cell')) return 'waterfall card'
+    if (el.closest('.waterfall')) return 'ALI_INDEX_INFINITE_ADVERTISING'
     if (el.closest('.shop__head')) return 'ALI_HOME_BANNER'
     if (el.closest('.matrix')) return 'APP_MATRIX'
     if (el.closest('.hot')) return 'ALI_INDEX_HOT'
@@ -139,7 +140,7 @@ async function paintOnce(ctx: BenchContext): Promise<PaintRun> {
         window as unknown as { __storefrontPaint: { replies: Record<string, number>; candidates: { startTime: number; source: string }[] } }
       ).__storefrontPaint
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN
-      const lcp = probe.candidates.filter((c) => c.source !== 'waterfall').at(-1)
+      const lcp = probe.candidates.filter((c) => c.source !== 'waterfall card').at(-1)
       const reply = lcp ? probe.replies[lcp.source] : undefined
       return {
         fcp,

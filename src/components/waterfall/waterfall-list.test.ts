@@ -173,6 +173,7 @@ describe('waterfall placement', () => {
 
   it('draws only the cards near the screen, standing in for the others by their room', async () => {
     const page = createTestPage()
+    page.show()
     const list = waterfall([], page.provide)
     await list.hand(items(...Array.from({ length: 30 }, (_, i) => i + 1)))
     await list.reportAll(Array.from({ length: 30 }, () => 200))
