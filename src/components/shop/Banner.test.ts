@@ -96,6 +96,16 @@ describe('ad swiper', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
+  it('starts only once its page is shown', async () => {
+    const page = createTestPage()
+    const wrapper = mount(Banner, { props: { outBannerList: ads }, global: { provide: page.provide } })
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(wrapper.emitted('change')).toBeUndefined()
+    page.show()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(wrapper.emitted('change')).toEqual([[1]])
+  })
+
   it('a single ad stands still; no ads draw nothing', async () => {
     const single = banner([ads[0]])
     await vi.advanceTimersByTimeAsync(9000)
