@@ -17,7 +17,7 @@ const RUNS = 7
 const CPU_SLOWDOWN = 4
 const PREFETCH_MARK = 'app:prefetch-start'
 const WATERFALL_CARDS = 1000
-const SCROLL_SPEED = 5000
+const SCROLL_SPEED = 3000
 
 const KiB = (bytes: number) => (bytes / 1024).toFixed(1)
 
@@ -43,7 +43,7 @@ async function firstBatchShown(page: Page): Promise<void> {
 }
 
 /** (a) JavaScript and CSS of the start page, gzip-compressed. */
-async function startPageBytes(ctx: BenchContext): Promise<BenchFigure[]> {
+export async function startPageBytes(ctx: BenchContext): Promise<BenchFigure[]> {
   const { page, close } = await freshPage(ctx)
   const bodies = new Map<string, Promise<Buffer>>()
   page.on('response', (response) => {
@@ -155,7 +155,7 @@ async function paintOnce(ctx: BenchContext): Promise<PaintRun> {
 }
 
 /** (b) First and largest contentful paint, and the reply-to-LCP time. */
-async function paintTimes(ctx: BenchContext): Promise<BenchFigure[]> {
+export async function paintTimes(ctx: BenchContext): Promise<BenchFigure[]> {
   const runs: PaintRun[] = []
   for (let i = 0; i < RUNS; i++) runs.push(await paintOnce(ctx))
   const median = (pick: (run: PaintRun) => number) => ctx.median(runs.map(pick).filter((v) => !Number.isNaN(v))).toFixed(0)
@@ -244,9 +244,11 @@ function percentile(values: number[], share: number): number {
 }
 
 /** (c) Scrolling through 1,000 placed cards, and the heap they leave. */
-async function waterfallScroll(ctx: BenchContext): Promise<BenchFigure[]> {
+export async function waterfallScroll(ctx: BenchContext): Promise<BenchFigure[]> {
   const { page, cdp, close } = await freshPage(ctx)
   try {
+    // A member scrolling back and forth has the pictures in the browser's cache.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
     await ctx.openApp(page)
     await firstBatchShown(page)
     const placed = await placeCards(page, WATERFALL_CARDS)

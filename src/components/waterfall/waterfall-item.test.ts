@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getCDNImage } from '@/plugins'
 import { navigateTo } from '@/shell'
-import { createTestPage } from '@/shell/testing'
 import type { PlacedItem } from './placement'
 import WaterfallItem from './waterfall-item.vue'
 
@@ -10,10 +9,9 @@ vi.mock('@/shell', () => ({ navigateTo: vi.fn() }))
 
 const DEFAULT_PICTURE = getCDNImage('')
 
-function card(goods: Partial<PlacedItem>, tag: 'left' | 'right' = 'right', provide: Record<symbol, unknown> = {}) {
+function card(goods: Partial<PlacedItem>, tag: 'left' | 'right' = 'right') {
   const wrapper = mount(WaterfallItem, {
     props: { goods: { _current_page: 1, _render_id: 1, ...goods }, tag, index: 0 },
-    global: { provide },
   })
   vi.spyOn(wrapper.element, 'getBoundingClientRect').mockReturnValue({ height: 321 } as DOMRect)
   return {
@@ -71,15 +69,12 @@ describe('waterfall card', () => {
     expect(item.reports()).toEqual([[321, 'left']])
   })
 
-  it('placed while its page is hidden below another, it measures itself once the page shows again', async () => {
-    const page = createTestPage()
-    page.show()
-    page.hide()
-    const item = card({ resProductVo: { id: 11, masterImg: '/p/x5.png' } }, 'left', page.provide)
+  it('a card held back while its page is hidden reports once it may', async () => {
+    const item = card({ resProductVo: { id: 11, masterImg: '/p/x5.png' } }, 'left')
+    await item.wrapper.setProps({ reportHeight: false })
     await item.picture().trigger('load')
     expect(item.reports()).toEqual([])
-    page.show()
-    await flushPromises()
+    await item.wrapper.setProps({ reportHeight: true })
     expect(item.reports()).toEqual([[321, 'left']])
   })
 

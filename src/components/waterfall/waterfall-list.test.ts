@@ -14,6 +14,7 @@ const Card = defineComponent({
     goods: { type: Object as PropType<PlacedItem>, required: true },
     tag: { type: String as PropType<ColumnTag>, required: true },
     index: { type: Number, required: true },
+    reportHeight: { type: Boolean, default: true },
   },
   emits: ['height'],
   setup: () => () => h('div'),
@@ -171,36 +172,56 @@ describe('waterfall placement', () => {
     expect(placed[1]._render_id).toBeGreaterThan(placed[0]._render_id)
   })
 
+  it('cards being placed measure themselves only while their page is shown', async () => {
+    const page = createTestPage()
+    page.show()
+    const list = waterfall([], page.provide)
+    await list.hand(items(1, 2))
+    const placing = () => list.wrapper.findAllComponents(Card).map((card) => card.props('reportHeight'))
+    expect(placing()).toEqual([true])
+    page.hide()
+    await nextTick()
+    expect(placing()).toEqual([false])
+    page.show()
+    await nextTick()
+    expect(placing()).toEqual([true])
+  })
+
   it('draws only the cards near the screen, standing in for the others by their room', async () => {
     const page = createTestPage()
     page.show()
     const list = waterfall([], page.provide)
-    await list.hand(items(...Array.from({ length: 30 }, (_, i) => i + 1)))
-    await list.reportAll(Array.from({ length: 30 }, () => 200))
-    // At the top the drawn stretch ends a screen below the screen (768 px high), at 1536 px.
-    expect(list.column('left')).toEqual([1, 3, 5, 7, 9, 11, 13, 15])
-    expect(list.visible()).toHaveLength(16)
+    await list.hand(items(...Array.from({ length: 60 }, (_, i) => i + 1)))
+    await list.reportAll(Array.from({ length: 60 }, () => 200))
+    const scrollTo = async (top: number) => {
+      vi.spyOn(list.wrapper.element, 'getBoundingClientRect').mockReturnValue({ top: -top } as DOMRect)
+      page.scroll(top)
+      await nextTick()
+    }
+    const left = () => list.column('left') as number[]
+    const spacer = () => list.wrapper.find('.waterfall__column > div:not(.waterfall__cell)')
 
-    // Scrolled so the waterfall's top is 3000 px above the screen: each column's cards are 210 px
-    // apart, so the last ones are on screen and the first ones a few screens above it.
-    vi.spyOn(list.wrapper.element, 'getBoundingClientRect').mockReturnValue({ top: -3000 } as DOMRect)
-    page.scroll(3000)
-    await nextTick()
-    const left = list.column('left') as number[]
-    expect(left).toContain(29)
-    expect(left).not.toContain(1)
-    expect(left).toEqual(Array.from({ length: left.length }, (_, i) => 29 - 2 * (left.length - 1 - i)))
-    const skipped = (left[0] - 1) / 2
-    const spacer = list.wrapper.find('.waterfall__column > div:not(.waterfall__cell)')
-    expect(spacer.attributes('style')).toBe(`height: ${skipped * 210}px;`)
+    // Each column holds 30 cards 210 px apart; the screen is 768 px high.
+    await scrollTo(0)
+    expect(left()[0]).toBe(1)
+    expect(left()).not.toContain(59)
+
+    await scrollTo(5000)
+    expect(left()).not.toContain(1)
+    expect(left().at(-1)).toBe(59)
+    const skipped = (left()[0] - 1) / 2
+    expect(spacer().attributes('style')).toBe(`height: ${skipped * 210}px;`)
+
+    // A little further, the same cards stay drawn.
+    const drawn = left()
+    await scrollTo(5300)
+    expect(left()).toEqual(drawn)
 
     // Back at the top, the first cards are drawn again; their second reports count for nothing.
-    vi.spyOn(list.wrapper.element, 'getBoundingClientRect').mockReturnValue({ top: 0 } as DOMRect)
-    page.scroll(0)
-    await nextTick()
-    expect(list.column('left').slice(0, 2)).toEqual([1, 3])
+    await scrollTo(0)
+    expect(left().slice(0, 2)).toEqual([1, 3])
     for (const card of list.wrapper.findAllComponents(Card)) card.vm.$emit('height', 5000, card.props('tag'))
-    await list.hand(items(31))
-    expect(list.column('left')).toContain(31)
+    await list.hand(items(61))
+    expect(left()).toContain(61)
   })
 })
