@@ -4,6 +4,7 @@ import { platformFromUserAgent } from '@/platform/device'
 import { dialableNumber, makePhoneCall } from '@/platform/phone'
 import { describeAddress, isAllowedAddress } from '@/platform/webview'
 import { openAppUrl } from '@/platform/openApp'
+import { leaveAppFor, openOutside } from '@/platform/outside'
 import { openDocument } from '@/platform/document'
 import { requestPayment, orderAmount } from '@/platform/payment'
 import { chooseImage, pickedFile } from '@/platform/image'
@@ -118,6 +119,38 @@ describe('opening a document', () => {
     openDocument('https://files.example.com/x.pdf')
     expect(open.mock.calls).toEqual([['https://files.example.com/x.pdf', '_blank']])
     open.mockRestore()
+  })
+})
+
+describe('opening an address outside the app', () => {
+  it.each([
+    ['an opened window', true, ['opened outside the app:'], []],
+    ['a blocked pop-up', false, [], ['pop-up blocked, nothing opened:']],
+  ])('%s: the window loses its opener and the console says what happened', (_case, opens, infos, warnings) => {
+    const win = { opener: window as unknown } as Window
+    const open = vi.spyOn(window, 'open').mockReturnValue(opens ? win : null)
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+
+    expect(openOutside('https://chat.example.com/room?ticket=T1')).toBe(opens)
+
+    expect(open).toHaveBeenCalledWith('https://chat.example.com/room?ticket=T1', '_blank')
+    expect(win.opener).toBe(opens ? null : window)
+    expect(info.mock.calls.map((call) => call[0])).toEqual(infos)
+    expect(warn.mock.calls.map((call) => call[0])).toEqual(warnings)
+    expect(JSON.stringify([...info.mock.calls, ...warn.mock.calls])).not.toContain('T1')
+  })
+
+  it('leaving the app navigates its own window, and only to an allowed address', () => {
+    const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => {})
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+
+    expect(leaveAppFor('javascript:alert(1)')).toBe(false)
+    expect(leaveAppFor('https://ds.example.com/?scheme=abc')).toBe(true)
+
+    expect(assign.mock.calls).toEqual([['https://ds.example.com/?scheme=abc']])
+    expect(info.mock.calls).toEqual([['leaving the app for:', 'https://ds.example.com/']])
   })
 })
 

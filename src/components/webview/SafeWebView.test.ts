@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { useOutsideDouble } from '@/platform/outside'
 import SafeWebView from './SafeWebView.vue'
 
 afterEach(() => vi.restoreAllMocks())
@@ -55,11 +56,10 @@ describe('SafeWebView', () => {
   })
 
   it('opens the framed page outside the app without a handle on it', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    vi.spyOn(console, 'info').mockImplementation(() => {})
+    const outside = useOutsideDouble()
     const wrapper = mount(SafeWebView, { props: { src: 'https://sign.test/flow' } })
     await wrapper.find('button').trigger('click')
-    expect(open).toHaveBeenCalledWith('https://sign.test/flow', '_blank', 'noopener,noreferrer')
+    expect(outside.opened).toEqual(['https://sign.test/flow'])
   })
 
   it('ignores what the framed page posts', async () => {
