@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { mockServerPlugin } from './mock-server/plugin'
+import { editionTitle } from './src/common/config/editionTitle'
 
 // The demo mall server answers inside the dev and preview servers (same origin, no CORS).
 // A build meant for a real mall server sets VITE_BASE_URL; the demo server still runs in
@@ -22,6 +23,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     mockServerPlugin(),
+    editionTitle(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
