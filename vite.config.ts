@@ -20,7 +20,8 @@ const vantStyles = existsSync(vantEs)
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // Every component is written with <script setup>: the Options API support stays out of the entry.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     mockServerPlugin(),
     editionTitle(),

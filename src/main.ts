@@ -14,6 +14,7 @@ import {
 } from '@/plugins'
 import { startHistory } from '@/shell/history'
 import { installDebugHook } from '@/shell/debug'
+import { prefetchAtStart } from '@/shell/prefetch'
 import { ensurePrivacyConsent } from '@/shell/privacy'
 import App from './App.vue'
 import '@/styles/base.css'
@@ -46,6 +47,8 @@ async function start(): Promise<void> {
   startHistory()
   installDebugHook()
   app.mount('#app')
+  // The other tabs and the toast are fetched while the member looks at the first page.
+  prefetchAtStart()
 }
 
 void start()

@@ -1,5 +1,6 @@
 import { defineComponent, h, ref } from 'vue'
 import { mountOverlay } from './overlay'
+import { loadControl } from './lazy'
 import { serviceSlot } from './service'
 
 export interface ActionSheetService {
@@ -7,8 +8,7 @@ export interface ActionSheetService {
 }
 
 // The sheet's code and styles load on the first sheet, so the start page does not carry them.
-const loadActionSheet = () =>
-  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([sheet]) => sheet.ActionSheet)
+const loadActionSheet = () => loadControl('actionSheet').then((sheet) => sheet.ActionSheet)
 
 const browserActionSheet: ActionSheetService = {
   async show(itemList) {

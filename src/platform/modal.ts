@@ -1,3 +1,4 @@
+import { loadControl } from './lazy'
 import { serviceSlot } from './service'
 
 export interface ModalOptions {
@@ -19,8 +20,7 @@ export interface ModalService {
 }
 
 // The dialog's code and styles load on the first dialog, so the start page does not carry them.
-const loadDialog = () =>
-  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog.showDialog)
+const loadDialog = () => loadControl('dialog').then((dialog) => dialog.showDialog)
 
 const browserModal: ModalService = {
   async show(opts) {

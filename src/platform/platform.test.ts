@@ -9,6 +9,8 @@ import { openDocument } from '@/platform/document'
 import { requestPayment, orderAmount } from '@/platform/payment'
 import { chooseImage, pickedFile } from '@/platform/image'
 import { showActionSheet } from '@/platform/actionSheet'
+import { loadControl } from '@/platform/lazy'
+import { loadToast } from '@/platform/vantToast'
 import { hideToast, showToast } from '@/platform/toast'
 import { hideLoading, showLoading } from '@/platform/loading'
 
@@ -201,7 +203,7 @@ describe('payment sheet', () => {
 
 describe('action sheet', () => {
   // The sheet's code loads on first use; have it ready so each sheet opens within a tick.
-  beforeAll(() => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]))
+  beforeAll(() => loadControl('actionSheet'))
 
   it('resolves with the index picked', async () => {
     const picked = showActionSheet(['拍照', '从相册选择'])
@@ -219,6 +221,8 @@ describe('action sheet', () => {
 })
 
 describe('toasts and the loading indicator', () => {
+  beforeAll(() => loadToast())
+
   it('hiding the loading indicator leaves a toast on screen', async () => {
     showToast('登录已过期，请重新登录', { icon: 'none' })
     showLoading('加载中')

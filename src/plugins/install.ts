@@ -1,12 +1,10 @@
 // Puts the shared members and data on every screen, one piece per start-up step.
 // Each piece installs once per application, so calling one twice does no harm.
-import type { App, ComponentPublicInstance } from 'vue'
+import { defineAsyncComponent, type App, type ComponentPublicInstance } from 'vue'
 import { $EventBus } from '@/common/eventBus'
 import { isApp, isMpAlipay, isMpWeixin, sharedData } from '@/common/config'
 import { umeng } from '@/common/uma'
 import { runGuarded, type GuardedAction } from '@/composables/useNoMultipleClicks'
-import BackHome from '@/components/common/back-home.vue'
-import EmptyTip from '@/components/common/emptyTip.vue'
 import { format } from './format'
 import { copy, loading, toast } from './feedback'
 import { checkLogin, navigate } from './navigate'
@@ -49,9 +47,13 @@ export const installUtilityMembers = once((app) => {
 
 /** The floating `back-home` button and the empty-list placeholder, usable on every page without an import. */
 export const installBackHome = once((app) => {
-  app.component('back-home', BackHome)
-  app.component('emptyTip', EmptyTip)
+  // Both draw on pages only, so their code comes with the first page that shows one.
+  app.component('back-home', defineAsyncComponent(loadBackHome))
+  app.component('emptyTip', defineAsyncComponent(loadEmptyTip))
 })
+
+export const loadBackHome = () => import('@/components/common/back-home.vue')
+export const loadEmptyTip = () => import('@/components/common/emptyTip.vue')
 
 /** `$noMultipleClicks`: one 1 s tap lock per component, shared by its guarded controls. */
 export const installNoMultipleClicks = once((app) => {

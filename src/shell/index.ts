@@ -22,6 +22,7 @@ export {
 } from './lifecycle'
 export { setNavigationBarTitle, stopPullDownRefresh, pageScrollTo } from './window'
 export { exitApp } from './exit'
+export { prefetchPage } from './prefetch'
 export { safeDecode, parseUrl } from './url'
 export type { PageQuery } from './url'
 export type { PageRecord, PageScrollEvent } from './page'
