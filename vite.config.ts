@@ -31,6 +31,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // Browsers without module preloading simply fetch each chunk when it is imported; the
+    // polyfill is not worth its place in the entry.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
   },
   // Pre-bundle everything up front so a fresh dev server never reloads the page mid-flow.

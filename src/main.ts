@@ -11,7 +11,7 @@ import {
   installSharedData,
   installUmeng,
   installUtilityMembers,
-} from '@/plugins'
+} from '@/plugins/install'
 import { startHistory } from '@/shell/history'
 import { installDebugHook } from '@/shell/debug'
 import { prefetchAtStart } from '@/shell/prefetch'

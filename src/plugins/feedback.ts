@@ -1,6 +1,5 @@
 import { showToast, type ToastOptions } from '@/platform/toast'
 import { hideLoading, showLoading } from '@/platform/loading'
-import { setClipboardData } from '@/platform/clipboard'
 
 /** A toast without icon for 2 s; any option given overrides these. */
 export function toast(title: string, opts: ToastOptions = {}): void {
@@ -15,12 +14,4 @@ export const loading = {
   hide(): void {
     hideLoading()
   },
-}
-
-/** Puts the text on the clipboard and says so; a refused copy says nothing false. */
-export function copy(text: string): Promise<void> {
-  return setClipboardData(String(text ?? '')).then(
-    () => toast('复制成功'),
-    (error: unknown) => console.warn('copy failed', error instanceof Error ? error.name : ''),
-  )
 }

@@ -6,14 +6,20 @@ import { isApp, isMpAlipay, isMpWeixin, sharedData } from '@/common/config'
 import { umeng } from '@/common/uma'
 import { runGuarded, type GuardedAction } from '@/composables/useNoMultipleClicks'
 import { format } from './format'
-import { copy, loading, toast } from './feedback'
+import { loading, toast } from './feedback'
 import { checkLogin, navigate } from './navigate'
-import { handleSchemeSkip } from './schemeSkip'
 import { getCDNImage } from './images'
-import { checkCameraPermission } from './camera'
-import { enterCustomerService } from './customerService'
+import { loadPart } from '@/shell/lazyParts'
 
 type Installer = (app: App) => void
+
+const actions = () => loadPart('actions')
+const copy = (text: string) => actions().then((members) => members.copy(text))
+const checkCameraPermission = () => actions().then((members) => members.checkCameraPermission())
+const enterCustomerService = () => actions().then((members) => members.enterCustomerService())
+const handleSchemeSkip = (link?: string | null): void => {
+  actions().then((members) => members.handleSchemeSkip(link), () => {})
+}
 
 function once(install: Installer): Installer {
   const done = new WeakSet<App>()
@@ -52,8 +58,8 @@ export const installBackHome = once((app) => {
   app.component('emptyTip', defineAsyncComponent(loadEmptyTip))
 })
 
-export const loadBackHome = () => import('@/components/common/back-home.vue')
-export const loadEmptyTip = () => import('@/components/common/emptyTip.vue')
+export const loadBackHome = () => loadPart('backHome')
+export const loadEmptyTip = () => loadPart('emptyTip')
 
 /** `$noMultipleClicks`: one 1 s tap lock per component, shared by its guarded controls. */
 export const installNoMultipleClicks = once((app) => {

@@ -1,6 +1,7 @@
 import { markRaw, type Component } from 'vue'
 import { loadToast } from '@/platform/vantToast'
 import { whenIdle } from './idle'
+import { loadPart, prefetchParts } from './lazyParts'
 import { loadPage, loadPageTable } from './pages'
 import { afterFirstRender, markPrefetchStart } from './perf'
 import { findRoute, tabRoutes } from './registry'
@@ -10,7 +11,7 @@ let pullFrameLoaded: Component | undefined
 
 /** The pull-down frame's code, loaded once (a failed fetch is tried again next time). */
 export function loadPullRefreshFrame(): Promise<Component> {
-  pullFrame ??= import('./components/PullRefreshFrame.vue').then(
+  pullFrame ??= loadPart('pullRefreshFrame').then(
     (module) => (pullFrameLoaded = markRaw(module.default)),
     (error: unknown) => {
       pullFrame = undefined
@@ -58,6 +59,7 @@ export function prefetchAtStart(): void {
   afterIdleStart(() => {
     loadPageTable().catch(() => {})
     loadToast().catch(() => {})
+    prefetchParts()
   })
   for (const route of tabRoutes) prefetchPage(route)
 }
