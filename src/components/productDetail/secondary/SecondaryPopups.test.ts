@@ -10,7 +10,8 @@ vi.mock('@/api', () => ({ allSellerAllList: vi.fn(), realNameAuth: vi.fn() }))
 const OPENING_EVENTS = ['showService', 'showCoupon', 'refreshCouponList', 'showBuyRentSpec', 'realNamePop', 'contactPop']
 
 describe("the product page's unopened pop-ups", () => {
-  it('show nothing and ask nothing until their own event arrives', async () => {
+  // The first mount compiles the pop-ups' lazily loaded Vant modules, which takes a while under a full run.
+  it('show nothing and ask nothing until their own event arrives', { timeout: 20_000 }, async () => {
     const pops = mount(SecondaryPopups, { props: { productId: 11, sellerId: 301, cateId: 7 } })
     await flushPromises()
     await vi.dynamicImportSettled()
@@ -20,7 +21,7 @@ describe("the product page's unopened pop-ups", () => {
     pops.unmount()
   })
 
-  it('listen for exactly their opening events, once each, and remove them when the page closes', async () => {
+  it('listen for exactly their opening events, once each, and remove them when the page closes', { timeout: 20_000 }, async () => {
     const before = Object.fromEntries(OPENING_EVENTS.map((name) => [name, $EventBus.count(name)]))
     const total = $EventBus.count()
     const pops = mount(SecondaryPopups, { props: { productId: 11, sellerId: 301, cateId: 7 } })
