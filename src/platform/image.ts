@@ -1,4 +1,5 @@
 import { rememberPickedFile } from './pickedFiles'
+import { openSheet } from '@/shell/sheets'
 import { loadControl } from './lazy'
 import { serviceSlot } from './service'
 
@@ -54,7 +55,17 @@ const browserImage: ImageService = {
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
     // The viewer loads on first use, so pages that only pick images do not carry it.
     void loadControl('imagePreview').then(
-      (viewer) => viewer.showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1) }),
+      (viewer) => {
+        // Back closes the viewer and keeps the page.
+        let release = () => {}
+        const shown = viewer.showImagePreview({
+          images: urls,
+          startPosition: Math.min(Math.max(0, start), urls.length - 1),
+          closeOnPopstate: false,
+          onClose: () => release(),
+        })
+        release = openSheet(() => shown?.close())
+      },
       () => {},
     )
   },

@@ -23,6 +23,7 @@ export {
 export { setNavigationBarTitle, stopPullDownRefresh, pageScrollTo } from './window'
 export { exitApp } from './exit'
 export { prefetchPage } from './prefetch'
+export { useBackClosesSheet, openSheet } from './sheets'
 export { safeDecode, parseUrl } from './url'
 export type { PageQuery } from './url'
 export type { PageRecord, PageScrollEvent } from './page'
