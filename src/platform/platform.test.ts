@@ -5,7 +5,8 @@ import { dialableNumber, makePhoneCall } from '@/platform/phone'
 import { describeAddress, isAllowedAddress } from '@/platform/webview'
 import { openAppUrl } from '@/platform/openApp'
 import { leaveAppFor, openOutside } from '@/platform/outside'
-import { openDocument } from '@/platform/document'
+import { downloadFile, openDocument } from '@/platform/document'
+import { showDocument } from '@/platform/documentView'
 import { requestPayment, orderAmount } from '@/platform/payment'
 import { chooseImage, pickedFile } from '@/platform/image'
 import { showActionSheet } from '@/platform/actionSheet'
@@ -13,6 +14,9 @@ import { loadControl } from '@/platform/lazy'
 import { loadToast } from '@/platform/vantToast'
 import { hideToast, showToast } from '@/platform/toast'
 import { hideLoading, showLoading } from '@/platform/loading'
+
+// The document view draws with pdf.js, which a unit test has no canvas for.
+vi.mock('@/platform/documentView', () => ({ showDocument: vi.fn() }))
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) {
@@ -92,35 +96,49 @@ describe('web view addresses', () => {
   })
 })
 
-describe('opening a document', () => {
-  it.each([
-    ['an opened window', true, []],
-    ['a blocked pop-up', false, ['document window blocked:']],
-  ])('%s: the new window loses its opener; only a real block is reported', (_case, opens, warnings) => {
-    const win = { opener: window as unknown } as Window
-    const open = vi.spyOn(window, 'open').mockReturnValue(opens ? win : null)
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+describe('documents', () => {
+  // A fetch that answers only when told, and fails like the browser's when its signal aborts.
+  function slowFetch() {
+    const calls: { url: string; signal?: AbortSignal | null }[] = []
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      calls.push({ url: String(input), signal: init?.signal })
+      return new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      })
+    })
+    return calls
+  }
 
-    openDocument('https://files.example.com/contract.pdf?sig=1')
-
-    expect(open).toHaveBeenCalledWith('https://files.example.com/contract.pdf?sig=1', '_blank')
-    expect(win.opener).toBe(opens ? null : window)
-    expect(warn.mock.calls.map((call) => call[0])).toEqual(warnings)
-    open.mockRestore()
-    warn.mockRestore()
+  it('a download that never answers fails after 60 s instead of hanging', async () => {
+    vi.useFakeTimers()
+    const calls = slowFetch()
+    const result = downloadFile('https://files.example.com/contract.pdf').then(
+      () => 'downloaded',
+      () => 'failed',
+    )
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(calls[0].signal?.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(result).resolves.toBe('failed')
+    vi.useRealTimers()
   })
 
-  it('opens nothing for an address outside the rule', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+  it('a downloaded PDF opens in the document view, never in a window; an unknown file opens nothing', async () => {
+    const pdf = new Blob(['%PDF-1.4'], { type: 'application/pdf' })
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(pdf, { status: 200 }))
+    const open = vi.spyOn(window, 'open')
+    vi.mocked(showDocument).mockResolvedValue()
+
+    const path = await downloadFile('https://files.example.com/contract.pdf')
+    await openDocument(path)
+
+    expect(vi.mocked(showDocument).mock.calls).toHaveLength(1)
+    expect(new TextDecoder().decode(vi.mocked(showDocument).mock.calls[0][0])).toBe('%PDF-1.4')
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-
-    openDocument('http://evil.example.com/x.pdf')
+    await expect(openDocument('blob:not-downloaded-here')).rejects.toThrow()
+    await expect(downloadFile('http://evil.example.com/x.pdf')).rejects.toThrow()
+    expect(vi.mocked(showDocument).mock.calls).toHaveLength(1)
     expect(open).not.toHaveBeenCalled()
-
-    // The same call with an allowed address does reach the browser.
-    openDocument('https://files.example.com/x.pdf')
-    expect(open.mock.calls).toEqual([['https://files.example.com/x.pdf', '_blank']])
-    open.mockRestore()
   })
 })
 
