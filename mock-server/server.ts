@@ -6,6 +6,7 @@ import { fail, ok, type Envelope, type HandlerContext, type NextReply, type Reco
 import { fixtures } from './fixtures'
 import { placeholderSvg } from './images'
 import { demoDocument, isDemoDocument } from './pages'
+import { withWrongTypes } from './wrongTypes'
 
 interface Session {
   state: Record<string, unknown>
@@ -167,6 +168,10 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, se
     reply = await handler(body, ctx)
   } catch (error) {
     return send(res, 500, { code: 500, msg: `演示服务器出错：${(error as Error).message}`, data: null })
+  }
+  // The test-only switch `wrongTypes` (any seed) answers every request with wrong-typed data.
+  if (session.flags.wrongTypes !== undefined && session.flags.wrongTypes !== false) {
+    reply = withWrongTypes(reply, session.flags.wrongTypes, path)
   }
   return send(res, 200, reply)
 }

@@ -12,11 +12,11 @@ import {
   inStock,
   selectionText,
 } from './specPlan'
+import { listOf, textOf } from '@/common/fields'
 
 export type SpecGift = ProductGiftVo & { showCheck: boolean }
 
-const text = (value: unknown) => (value == null ? '' : String(value))
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+const text = textOf
 
 export function useSpecPlan() {
   const currentGood = ref<ProductGoodsDetail | null>(null)
