@@ -163,3 +163,24 @@ test.describe('layout units', () => {
     expect(await page.locator('.app-frame').evaluate((el) => el.getBoundingClientRect().width)).toBe(480)
   })
 })
+
+test('the selected shop tab draws its bag handle in the glyph colour, so the icon stays readable', async ({ app, page }) => {
+  await app.open()
+  const icon = page.getByRole('tab', { name: '首页' }).locator('svg')
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  const png = (await icon.screenshot()).toString('base64')
+  // Dark pixels where the handle rises above the bag (the top quarter of the glyph).
+  const dark = await page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob())
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const context = canvas.getContext('2d')!
+    context.drawImage(bitmap, 0, 0)
+    const top = Math.round(bitmap.height * (4 / 24))
+    const bottom = Math.round(bitmap.height * (7.5 / 24))
+    const { data: pixels } = context.getImageData(0, top, bitmap.width, bottom - top)
+    let count = 0
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i] + pixels[i + 1] + pixels[i + 2] < 300) count++
+    return count
+  }, png)
+  expect(dark).toBeGreaterThan(10)
+})
