@@ -39,7 +39,14 @@ export default defineConfig({
       executablePath: chromiumPath(),
       // Playwright turns pop-up blocking off; members' browsers ship with it on, so it stays on.
       ignoreDefaultArgs: ['--disable-popup-blocking'],
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
   },

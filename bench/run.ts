@@ -71,11 +71,10 @@ function contextFor(browser: Browser, baseUrl: string): BenchContext {
     },
     async openApp(page, hash = '') {
       await page.goto(`${baseUrl}/${hash}`)
-      const handle = await page.waitForFunction(
-        () => performance.getEntriesByName('app:first-render')[0]?.startTime,
-        undefined,
-        { timeout: 60_000, polling: 50 },
-      )
+      const handle = await page.waitForFunction(() => performance.getEntriesByName('app:first-render')[0]?.startTime, undefined, {
+        timeout: 60_000,
+        polling: 50,
+      })
       return Number(await handle.jsonValue())
     },
     median,
@@ -232,7 +231,11 @@ async function stackGrowth(ctx: BenchContext): Promise<BenchFigure[]> {
   const kb = (bytes: number) => (bytes / 1024).toFixed(0)
   return [
     { label: `(c) pages pushed and popped`, value: routes.length },
-    { label: '(c) JS heap before -> after', value: `${kb(before.heap)} -> ${kb(after.heap)} (${kb(after.heap - before.heap)})`, unit: 'KB' },
+    {
+      label: '(c) JS heap before -> after',
+      value: `${kb(before.heap)} -> ${kb(after.heap)} (${kb(after.heap - before.heap)})`,
+      unit: 'KB',
+    },
     {
       label: '(c) heap objects without compiled code, before -> after',
       value: `${kb(before.objects)} -> ${kb(after.objects)} (${kb(after.objects - before.objects)})`,
@@ -263,7 +266,10 @@ async function main(): Promise<void> {
   const port = await freePort()
   const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port, host: '127.0.0.1', strictPort: true } })
   const baseUrl = `http://127.0.0.1:${port}`
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
+  })
   const ctx = contextFor(browser, baseUrl)
   const measurements: Measurement[] = [
     { name: 'start page bytes', run: startPageBytes },

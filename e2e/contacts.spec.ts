@@ -144,7 +144,13 @@ test('married members fill the spouse rows and graduates pick a degree', async (
   await save(page)
   await expect(page.getByText('保存成功')).toBeVisible()
   const [body] = await mock.bodies(ADD_CONTACT)
-  expect(body).toMatchObject({ maritalStatus: 20, spouseName: '王芳', spousePhoneNum: '13700137000', educationBackground: 20, academicDegree: 4 })
+  expect(body).toMatchObject({
+    maritalStatus: 20,
+    spouseName: '王芳',
+    spousePhoneNum: '13700137000',
+    educationBackground: 20,
+    academicDegree: 4,
+  })
 })
 
 test('a save that asks for a face check goes through the check page and, passed, leaves the form', async ({ app, page, mock }) => {

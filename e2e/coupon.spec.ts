@@ -62,10 +62,12 @@ test('tabs list coupons by state, ten at a time, and every tap on a tab reloads 
   await expect(cards(page)).toHaveCount(10)
   await expect(page.getByRole('button', { name: /立即/ })).toHaveCount(0)
   await used.click()
-  await expect.poll(async () => (await mock.bodies(LIST)).filter((b) => b.status === 1)).toEqual([
-    { status: 1, channel: 0, pageNum: 1, pageSize: 10 },
-    { status: 1, channel: 0, pageNum: 1, pageSize: 10 },
-  ])
+  await expect
+    .poll(async () => (await mock.bodies(LIST)).filter((b) => b.status === 1))
+    .toEqual([
+      { status: 1, channel: 0, pageNum: 1, pageSize: 10 },
+      { status: 1, channel: 0, pageNum: 1, pageSize: 10 },
+    ])
 
   await page.getByRole('tab', { name: '已过期' }).click()
   await expect(cards(page)).toHaveCount(4)

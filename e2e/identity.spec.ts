@@ -61,7 +61,11 @@ test('both ID sides are uploaded, read by the server and confirmed', async ({ ap
   expect(logged.join('\n')).not.toContain('张三')
 })
 
-test('a reading whose address holds "<br>" shows it over two lines, and "重新上传" empties the stored photos', async ({ app, page, mock }) => {
+test('a reading whose address holds "<br>" shows it over two lines, and "重新上传" empties the stored photos', async ({
+  app,
+  page,
+  mock,
+}) => {
   await mock.flags({ idPhotos: 'stored', recognition: { id: 'reading-2', realName: '<b>李四</b>', address: '浙江省杭州市<br>西湖区' } })
   await startWith(app)
   await app.open(UPLOAD_INFO)
@@ -71,7 +75,15 @@ test('a reading whose address holds "<br>" shows it over two lines, and "重新�
   await expect(dialog.getByText('家庭住址：浙江省杭州市')).toBeVisible()
   // Plain text: the markup shows as typed, missing fields as nothing, "<br>" as a line break.
   const lines = (await dialog.getByText('请确认当前用户信息是否有误？').innerText()).split('\n')
-  expect(lines).toEqual(['请确认当前用户信息是否有误？', '姓名：<b>李四</b>', '性别：', '民族：', '身份证号：', '家庭住址：浙江省杭州市', '西湖区'])
+  expect(lines).toEqual([
+    '请确认当前用户信息是否有误？',
+    '姓名：<b>李四</b>',
+    '性别：',
+    '民族：',
+    '身份证号：',
+    '家庭住址：浙江省杭州市',
+    '西湖区',
+  ])
   await expect(dialog.locator('b')).toHaveCount(0)
 
   await dialog.getByRole('button', { name: '重新上传' }).click()

@@ -21,7 +21,8 @@ function inspect(page: Page, src: string) {
     canvas.height = image.naturalHeight
     const ctx = canvas.getContext('2d')!
     ctx.drawImage(image, 0, 0)
-    const rows = (top: number, bottom: number, left = 0, right = canvas.width) => ctx.getImageData(left, top, right - left, bottom - top).data
+    const rows = (top: number, bottom: number, left = 0, right = canvas.width) =>
+      ctx.getImageData(left, top, right - left, bottom - top).data
     const allWhite = (data: Uint8ClampedArray) => data.every((value) => value === 255)
     // The lowest colour value of a region, alpha left out.
     const darkest = (data: Uint8ClampedArray) => data.reduce((min, value, i) => (i % 4 === 3 ? min : Math.min(min, value)), 255)

@@ -205,7 +205,9 @@ test.describe('logged out', () => {
   test('"确定" opens the login page and stores nothing', async ({ app, mock, page }) => {
     await openPlans(app, page, 11)
     await expect(sheet(page).getByText('立即申请')).toBeVisible()
-    await sheet(page).getByRole('radio', { name: /全额付款/ }).click()
+    await sheet(page)
+      .getByRole('radio', { name: /全额付款/ })
+      .click()
     await confirmButton(page).click()
     await expect(page).toHaveURL(LOGIN_PAGE)
     expect(await app.storage('giftIdsList')).toBeUndefined()

@@ -102,7 +102,12 @@ function appFor(page: Page): AppControl {
       await app.seedStorage({
         token: member.token,
         memberId: member.id,
-        userInfo: JSON.stringify({ id: member.id, nickName: member.nickName, mobile: member.mobile, isIdentityVerify: member.isIdentityVerify }),
+        userInfo: JSON.stringify({
+          id: member.id,
+          nickName: member.nickName,
+          mobile: member.mobile,
+          isIdentityVerify: member.isIdentityVerify,
+        }),
         isIdentityVerify: member.isIdentityVerify,
       })
     },

@@ -28,7 +28,11 @@ test.describe('the web view', () => {
     expect(lines.join('\n')).not.toContain('document.cookie')
   })
 
-  test('shows an https page given encoded with code 1, decoded exactly once, without its query in the log', async ({ app, context, page }) => {
+  test('shows an https page given encoded with code 1, decoded exactly once, without its query in the log', async ({
+    app,
+    context,
+    page,
+  }) => {
     const seen = await serveOutside(context, '<h1>外部签约页面</h1>')
     const lines = consoleOf(page)
     await app.open(`pages/home/webView?url=${encodeURIComponent(SIGNING)}&code=1`)
@@ -39,10 +43,7 @@ test.describe('the web view', () => {
   })
 
   test('ignores what the shown page posts to the app', async ({ app, context, page }) => {
-    await serveOutside(
-      context,
-      `<p>外部页面</p><script>parent.postMessage({ action: 'navigateTo', url: '/pages/me/me' }, '*')</script>`,
-    )
+    await serveOutside(context, `<p>外部页面</p><script>parent.postMessage({ action: 'navigateTo', url: '/pages/me/me' }, '*')</script>`)
     const lines = consoleOf(page)
     await app.open(`pages/home/webView?url=${encodeURIComponent('https://example.test/chat')}`)
     await expect(page.frameLocator('section:visible iframe').getByText('外部页面')).toBeVisible()

@@ -18,9 +18,7 @@ interface Session {
 const UPLOAD_PATH = '/api/base/file/com/upload'
 const MAX_RECORDED = 500
 const sessions = new Map<string, Session>()
-const knownPaths = new Set<string>(
-  Object.values(catalogue as Record<string, { path: string }>).map((op) => op.path.split('?')[0]),
-)
+const knownPaths = new Set<string>(Object.values(catalogue as Record<string, { path: string }>).map((op) => op.path.split('?')[0]))
 
 function sessionOf(req: IncomingMessage): Session {
   const cookie = req.headers.cookie ?? ''
@@ -180,7 +178,12 @@ function handleImage(res: ServerResponse, url: URL) {
   const name = decodeURIComponent(url.pathname.split('/').pop() ?? '').replace(/\.\w+$/, '')
   const label = url.searchParams.get('label') ?? name
   const hue = url.searchParams.get('hue')
-  const svg = placeholderSvg(label, Number(url.searchParams.get('w')), Number(url.searchParams.get('h')), hue === null ? undefined : Number(hue))
+  const svg = placeholderSvg(
+    label,
+    Number(url.searchParams.get('w')),
+    Number(url.searchParams.get('h')),
+    hue === null ? undefined : Number(hue),
+  )
   res.statusCode = 200
   res.setHeader('Content-Type', 'image/svg+xml')
   res.setHeader('Cache-Control', 'public, max-age=3600')

@@ -130,7 +130,7 @@ describe('catalogue operations', () => {
     expect(sent).toEqual([{ url: `${ORIGIN}/api/system/front/req-stat?kewWord=分享`, method: 'POST', body: {} }])
   })
 
-  it('uploads a picked image into the caller\'s folder', async () => {
+  it("uploads a picked image into the caller's folder", async () => {
     const result = await settle(api.uploadImage('blob:picked-1', 'comment'))
 
     expect(sent[0].url).toBe(`${ORIGIN}/api/base/file/com/upload`)
@@ -148,7 +148,7 @@ describe('the catalogue', () => {
   // Upload and statistics build their requests apart and are tested above.
   const plain = Object.entries(api.catalogue).filter(([name]) => name !== 'uploadImage' && name !== 'doStatics')
 
-  it.each(plain)('%s posts to its own row\'s path in its own row\'s loading mode', async (name, { path, mode }) => {
+  it.each(plain)("%s posts to its own row's path in its own row's loading mode", async (name, { path, mode }) => {
     loading.visible = true
     const record = { probe: name }
 

@@ -28,8 +28,7 @@ export const miniProductList = (data?: Params) => call<ResProductItem[]>('miniPr
 export const productCategoryList = (data?: Params) => call<PageOf<ProductCate>>('productCategoryList', data)
 /** `data`: a plain list of root categories with two levels of children. */
 export const sellerCateList = (data?: Params) => call<ProductCate[]>('sellerCateList', data)
-export const getDynamicParamsProductList = (data?: Params) =>
-  call<PageOf<ResProductItem>>('getDynamicParamsProductList', data)
+export const getDynamicParamsProductList = (data?: Params) => call<PageOf<ResProductItem>>('getDynamicParamsProductList', data)
 export const addProductComment = (data?: Params) => call('addProductComment', data)
 export const alreadProductComment = (data?: Params) => call('alreadProductComment', data)
 export const getNews = (data?: Params) => call<NewsItem[]>('getNews', data)

@@ -41,8 +41,7 @@ export const getListMallOrderBill = (data?: Params) => call<Row>('getListMallOrd
 export const orderFullPayment = (data?: Params) => call<PaymentParams>('orderFullPayment', data)
 export const getPayAgreementSign = (data?: Params) => call<PaymentParams>('getPayAgreementSign', data)
 export const getPaidTheBill = (data?: Params) => call<PaymentParams>('getPaidTheBill', data)
-export const getZmCreditAgreementOrderCreate = (data?: Params) =>
-  call<PaymentParams>('getZmCreditAgreementOrderCreate', data)
+export const getZmCreditAgreementOrderCreate = (data?: Params) => call<PaymentParams>('getZmCreditAgreementOrderCreate', data)
 
 // logistics
 export const getLogicData = (data?: Params) => call<PageOf<Row>>('getLogicData', data)

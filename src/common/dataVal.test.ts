@@ -22,9 +22,23 @@ describe('code tables', () => {
   })
 
   it('lists whole-number codes first, ascending, then the other codes in the order the table gives', () => {
-    expect(codeEntries('rentOrderShowStateForMall').map((entry) => entry.codeData)).toEqual(
-      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '1_1', '5_ORDER_FORM_2', '5_2', '6_2', '5_OVERDUE_1'],
-    )
+    expect(codeEntries('rentOrderShowStateForMall').map((entry) => entry.codeData)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '1_1',
+      '5_ORDER_FORM_2',
+      '5_2',
+      '6_2',
+      '5_OVERDUE_1',
+    ])
   })
 
   it('lists no entries for a table it does not hold', () => {

@@ -24,7 +24,7 @@ describe('event bus', () => {
     expect(late.mock.calls).toEqual([[43]])
   })
 
-  it('removing one handler drops only that page\'s; removing by name drops every page\'s', () => {
+  it("removing one handler drops only that page's; removing by name drops every page's", () => {
     const bus = new EventBus()
     const confirmPage = vi.fn()
     const productBlock = vi.fn()

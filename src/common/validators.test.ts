@@ -38,11 +38,7 @@ describe('isMobileNumber', () => {
 describe('firstFailure', () => {
   it('answers the first failing rule in the given order and runs none after it', () => {
     const later = vi.fn(() => true)
-    const message = firstFailure([
-      required('张三', '请输入姓名'),
-      required('  ', '请输入手机号'),
-      { fails: later, message: '不会出现' },
-    ])
+    const message = firstFailure([required('张三', '请输入姓名'), required('  ', '请输入手机号'), { fails: later, message: '不会出现' }])
     expect(message).toBe('请输入手机号')
     expect(later).not.toHaveBeenCalled()
   })

@@ -202,7 +202,10 @@ describe('payment sheet', () => {
 
     button(choice).click()
 
-    const result = await paid.then(() => 'resolved', () => 'rejected')
+    const result = await paid.then(
+      () => 'resolved',
+      () => 'rejected',
+    )
     expect(result).toBe(outcome)
   })
 
@@ -289,6 +292,17 @@ describe('image picker', () => {
     const inputs = pickWith([new File(['x'], 'x.png', { type: 'image/png' })])
     await chooseImage({ count: 1, sourceType: [...sourceType] })
     expect(inputs[0].hasAttribute('capture')).toBe(capture)
+  })
+
+  it.each([
+    [['video'] as const, 'video/*'],
+    [['image', 'video'] as const, 'image/*,video/*'],
+    [[] as const, 'image/*'],
+  ])('media %j pick files of type %s', async (mediaType, accept) => {
+    const inputs = pickWith([new File(['x'], 'clip.mp4', { type: 'video/mp4' })])
+    const paths = await chooseImage({ count: 1, sourceType: ['camera'], mediaType: [...mediaType] })
+    expect([inputs[0].accept, inputs[0].getAttribute('capture')]).toEqual([accept, 'environment'])
+    expect(pickedFile(paths[0])?.name).toBe('clip.mp4')
   })
 
   it('closing the picker resolves with no image and leaves no input behind', async () => {

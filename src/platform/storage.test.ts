@@ -33,7 +33,7 @@ describe('storage', () => {
     expect([getStorage('a'), getStorage('b')]).toEqual([undefined, undefined])
   })
 
-  it('clearing the app storage keeps the shell\'s own records and other keys of the origin', () => {
+  it("clearing the app storage keeps the shell's own records and other keys of the origin", () => {
     setStorage('token', 'tok')
     setStorage('userInfo', '{}')
     shellRecord.set('privacyAccepted', true)
@@ -46,7 +46,7 @@ describe('storage', () => {
     expect(localStorage.getItem('other-tool')).toBe('x')
   })
 
-  it('the shell\'s records and the app\'s keys do not see each other', () => {
+  it("the shell's records and the app's keys do not see each other", () => {
     shellRecord.set('token', 'shell')
     setStorage('token', 'app')
     expect([shellRecord.get('token'), getStorage('token')]).toEqual(['shell', 'app'])

@@ -31,8 +31,7 @@ const browserWebview: WebviewService = {
     const text = String(url ?? '').trim()
     const parsed = text ? parse(text) : undefined
     const trusted = [location.origin, originOf(config.BASE_URL), originOf(config.CDN)]
-    const allowed =
-      !!parsed && (parsed.protocol === 'https:' || ((parsed.protocol === 'http:') && trusted.includes(parsed.origin)))
+    const allowed = !!parsed && (parsed.protocol === 'https:' || (parsed.protocol === 'http:' && trusted.includes(parsed.origin)))
     if (!allowed) console.warn('refused address:', describeAddress(url))
     return allowed
   },

@@ -4,7 +4,7 @@ const env = import.meta.env as Record<string, string | boolean | undefined>
 
 function origin(name: string): string {
   const value = env[name]
-  const chosen = typeof value === 'string' && value !== '' ? value : globalThis.location?.origin ?? ''
+  const chosen = typeof value === 'string' && value !== '' ? value : (globalThis.location?.origin ?? '')
   return chosen.replace(/\/+$/, '')
 }
 

@@ -10,6 +10,7 @@ describe('shared members on every screen', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const wrapper = mount(
       defineComponent({
+        setup: () => ({ bus: $EventBus }),
         template: `<div>
           <i class="amount">{{ $format.amount(1234.5) }}</i>
           <i class="image">{{ $getCDNImage('') }}</i>
@@ -19,7 +20,6 @@ describe('shared members on every screen', () => {
           <emptyTip />
           <back-home />
         </div>`,
-        setup: () => ({ bus: $EventBus }),
       }),
       { global: { plugins: [{ install: installUtilities }] } },
     )

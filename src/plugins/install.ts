@@ -9,12 +9,13 @@ import { format } from './format'
 import { loading, toast } from './feedback'
 import { checkLogin, navigate } from './navigate'
 import { getCDNImage } from './images'
+import type { ToastOptions } from '@/platform/toast'
 import { loadPart } from '@/shell/lazyParts'
 
 type Installer = (app: App) => void
 
 const actions = () => loadPart('actions')
-const copy = (text: string) => actions().then((members) => members.copy(text))
+const copy = (text: string, opts?: ToastOptions) => actions().then((members) => members.copy(text, opts))
 const checkCameraPermission = () => actions().then((members) => members.checkCameraPermission())
 const enterCustomerService = () => actions().then((members) => members.enterCustomerService())
 const handleSchemeSkip = (link?: string | null): void => {

@@ -2,25 +2,9 @@
  * The app shell: page registry, page stack, lifecycle hooks, window settings and the
  * browser integration. Pages live in `src/pages/<route>.vue` and are picked up automatically.
  */
-export {
-  navigateTo,
-  redirectTo,
-  reLaunch,
-  switchTab,
-  navigateBack,
-  getCurrentPages,
-} from './stack'
-export {
-  onLoad,
-  onShow,
-  onHide,
-  onUnload,
-  onBackPress,
-  onPullDownRefresh,
-  onReachBottom,
-  onPageScroll,
-} from './lifecycle'
-export { setNavigationBarTitle, stopPullDownRefresh, pageScrollTo } from './window'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } from './stack'
+export { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, onReachBottom, onPageScroll } from './lifecycle'
+export { setNavigationBarTitle, stopPullDownRefresh, usePullDownRefreshStopper, pageScrollTo } from './window'
 export { exitApp } from './exit'
 export { prefetchPage } from './prefetch'
 export { useBackClosesSheet, openSheet } from './sheets'

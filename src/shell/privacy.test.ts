@@ -32,7 +32,9 @@ describe('first-start privacy prompt', () => {
     expect(buttons()).toEqual(['同意', '暂不同意'])
     await prompt.findAll('button')[1].trigger('click')
     expect(prompt.find('h2').text()).toBe('确认提示')
-    expect(prompt.text()).toContain('您需要同意Telvora商城《用户注册服务协议》及《用户隐私政策》，才能使用Telvora商城，否则非常遗憾我们无法为您提供服务。')
+    expect(prompt.text()).toContain(
+      '您需要同意Telvora商城《用户注册服务协议》及《用户隐私政策》，才能使用Telvora商城，否则非常遗憾我们无法为您提供服务。',
+    )
     expect(buttons()).toEqual(['同意并继续', '退出应用'])
     expect(prompt.emitted('accept')).toBeUndefined()
     await prompt.findAll('button')[0].trigger('click')

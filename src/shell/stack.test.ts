@@ -8,17 +8,7 @@ import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import { overridePageLoaders } from './pages'
 import { loadPullRefreshFrame } from './prefetch'
 import type { PageUrl } from './url'
-import {
-  backPressed,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  redirectTo,
-  reLaunch,
-  resetStack,
-  startStack,
-  switchTab,
-} from './stack'
+import { backPressed, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, startStack, switchTab } from './stack'
 
 const SHOP = 'pages/shop/shop'
 const ME = 'pages/me/me'
@@ -221,7 +211,13 @@ describe('start pages', () => {
   it.each<[PageUrl[], string[]]>([
     [[{ route: DETAIL, query: { id: '11' }, search: 'id=11' }], [SHOP, DETAIL]],
     [[{ route: ME, query: {}, search: '' }], [ME]],
-    [[{ route: LOGIN, query: {}, search: '' }, { route: DETAIL, query: { id: '2' }, search: 'id=2' }], [SHOP, LOGIN, DETAIL]],
+    [
+      [
+        { route: LOGIN, query: {}, search: '' },
+        { route: DETAIL, query: { id: '2' }, search: 'id=2' },
+      ],
+      [SHOP, LOGIN, DETAIL],
+    ],
   ])('a link to %j opens above the start page, or switches to its tab', (pages, expected) => {
     resetStack()
     startStack(pages)

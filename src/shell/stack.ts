@@ -1,13 +1,5 @@
 import { computed, shallowRef } from 'vue'
-import {
-  createPageEntry,
-  firePageBackPress,
-  firePageHide,
-  firePageShow,
-  firePageUnload,
-  type PageEntry,
-  type PageRecord,
-} from './page'
+import { createPageEntry, firePageBackPress, firePageHide, firePageShow, firePageUnload, type PageEntry, type PageRecord } from './page'
 import { ENTRY_ROUTE, findRoute, isTabRoute, type RouteSettings } from './registry'
 import { parseUrl, type PageQuery, type PageUrl } from './url'
 
@@ -173,9 +165,7 @@ export function reLaunch(url: string): boolean {
   unloadFromTop(pageStack.value)
   for (const tab of tabPages.value.values()) firePageUnload(tab)
   tabPages.value = new Map()
-  const entry = target.settings.tab
-    ? tabEntry(target.settings)
-    : createPageEntry(target.settings, target.query, target.search)
+  const entry = target.settings.tab ? tabEntry(target.settings) : createPageEntry(target.settings, target.query, target.search)
   setStack([entry])
   changed('relaunch')
   return true

@@ -7,11 +7,19 @@ describe('page addresses', () => {
     ['pages/goodsList/goodsList', 'pages/goodsList/goodsList', {}],
     // Values reach the page exactly as written: nothing decoded, split at "&" and the first "=".
     ['pages/home/webView?url=https%3A%2F%2Fa.cn%2Fx&code=1', 'pages/home/webView', { url: 'https%3A%2F%2Fa.cn%2Fx', code: '1' }],
-    ['pages/goodsList/goodsList?dynamicParams=title=热租;cateId=3&isDynamicParams=true', 'pages/goodsList/goodsList', {
-      dynamicParams: 'title=热租;cateId=3',
-      isDynamicParams: 'true',
-    }],
-    ['pages/privacy/privacy?title=%E5%8D%8F%E8%AE%AE&desc=100%&flag', 'pages/privacy/privacy', { title: '%E5%8D%8F%E8%AE%AE', desc: '100%', flag: '' }],
+    [
+      'pages/goodsList/goodsList?dynamicParams=title=热租;cateId=3&isDynamicParams=true',
+      'pages/goodsList/goodsList',
+      {
+        dynamicParams: 'title=热租;cateId=3',
+        isDynamicParams: 'true',
+      },
+    ],
+    [
+      'pages/privacy/privacy?title=%E5%8D%8F%E8%AE%AE&desc=100%&flag',
+      'pages/privacy/privacy',
+      { title: '%E5%8D%8F%E8%AE%AE', desc: '100%', flag: '' },
+    ],
     ['pages/order/list/list?type=&&type=45', 'pages/order/list/list', { type: '45' }],
   ])('%s opens %s with its raw query', (url, route, query) => {
     expect(parseUrl(url)).toMatchObject({ route, query })

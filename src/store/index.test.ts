@@ -18,9 +18,22 @@ describe('state store', () => {
     const store = restart()
 
     expect(store.$state).toEqual({
-      token: '', memberId: '', isIdentityVerify: false, userInfo: {}, productInfo: {}, attrVoList: [], setMeal: {},
-      buyOutData: {}, renewalData: {}, bankDataObj: {}, photoList: {}, revert: {}, orderListData: [], verifyUrl: '',
-      goodsData: {}, platformInfo: {},
+      token: '',
+      memberId: '',
+      isIdentityVerify: false,
+      userInfo: {},
+      productInfo: {},
+      attrVoList: [],
+      setMeal: {},
+      buyOutData: {},
+      renewalData: {},
+      bankDataObj: {},
+      photoList: {},
+      revert: {},
+      orderListData: [],
+      verifyUrl: '',
+      goodsData: {},
+      platformInfo: {},
     })
     expect(store.isLoggedIn).toBe(false)
   })
@@ -91,7 +104,10 @@ describe('state store', () => {
 
   it('a committed list replaces the whole list; an empty list is stored as "[]"', () => {
     const store = useStore()
-    store.setAttributeList([{ attrName: '颜色', attrValue: '黑' }, { attrName: '内存', attrValue: '8G' }])
+    store.setAttributeList([
+      { attrName: '颜色', attrValue: '黑' },
+      { attrName: '内存', attrValue: '8G' },
+    ])
     store.setAttributeList([{ attrName: '颜色', attrValue: '白' }])
     expect(store.attrVoList).toEqual([{ attrName: '颜色', attrValue: '白' }])
 

@@ -185,7 +185,10 @@ describe('loading modes', () => {
     const layer = await loadLayer()
     replies.push({ status: 200, body: envelope({ code: 100001, msg: '失败' }) })
 
-    const outcome = await layer.request({}, '/api/x', true, '提交中').then(() => 'resolved', () => 'rejected')
+    const outcome = await layer.request({}, '/api/x', true, '提交中').then(
+      () => 'resolved',
+      () => 'rejected',
+    )
 
     expect(outcome).toBe('rejected')
     expect(layer.loading.shown).toEqual(['提交中'])
@@ -203,7 +206,17 @@ describe('headers', () => {
 
     const headers = headersOf()
     expect(Object.keys(headers)).toEqual([
-      'isTemplate', 'channel', 'clientType', 'Content-Type', 'appId', 'SSOtoken', 'areaCode', 'sellerId', 'tt', 'recommendId', 'cid',
+      'isTemplate',
+      'channel',
+      'clientType',
+      'Content-Type',
+      'appId',
+      'SSOtoken',
+      'areaCode',
+      'sellerId',
+      'tt',
+      'recommendId',
+      'cid',
     ])
     expect(headers).toMatchObject({
       isTemplate: 'miniapp2',

@@ -228,4 +228,3 @@ export interface OwnComment {
     commentMediaList?: { mediaData?: ImagePath }[]
   }
 }
-

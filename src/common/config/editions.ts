@@ -32,7 +32,7 @@ export interface Edition {
 export const FIRST_EDITION = 'Telvora商城'
 
 export const editions: Record<string, Edition> = {
-  'Telvora商城': {
+  Telvora商城: {
     AppId: '2021000000000001',
     BASE_URL: '',
     CDN: '',
@@ -48,7 +48,7 @@ export const editions: Record<string, Edition> = {
     qwService: '',
     umaKey: '',
   },
-  'Ombrisk商城': {
+  Ombrisk商城: {
     AppId: '2021000000000002',
     BASE_URL: '',
     CDN: '',

@@ -17,7 +17,11 @@ function recordingCanvas(charWidth = 50) {
     measureText: (text: string) => ({ width: Array.from(text).length * charWidth }) as TextMetrics,
     fillText: (text: string, x: number, y: number) => calls.push(['fillText', text, x, y]),
   }
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls, drawn: () => calls.filter((c) => c[0] === 'fillText').map((c) => c.slice(1)) }
+  return {
+    ctx: ctx as unknown as CanvasRenderingContext2D,
+    calls,
+    drawn: () => calls.filter((c) => c[0] === 'fillText').map((c) => c.slice(1)),
+  }
 }
 
 describe('poster text wrapping', () => {

@@ -20,7 +20,11 @@ describe('paying an order', () => {
     server.payOrder.mockResolvedValue({ code: 100000, msg: '', data: { aliAppPayParams: 'app_id=1&total_amount=9.90' } })
     const payment = usePaymentDouble(succeed)
     const ran: string[] = []
-    doPayForOrder(request, () => ran.push('paid'), () => ran.push('failed'))
+    doPayForOrder(
+      request,
+      () => ran.push('paid'),
+      () => ran.push('failed'),
+    )
     await flushPromises()
     expect(server.payOrder).toHaveBeenCalledWith(request)
     expect(payment.requested).toEqual([{ provider: 'alipay', orderInfo: 'app_id=1&total_amount=9.90' }])
@@ -31,7 +35,11 @@ describe('paying an order', () => {
     server.payOrder.mockRejectedValue(new Error('shown by the request layer'))
     const payment = usePaymentDouble(true)
     const ran: string[] = []
-    doPayForOrder(request, () => ran.push('paid'), () => ran.push('failed'))
+    doPayForOrder(
+      request,
+      () => ran.push('paid'),
+      () => ran.push('failed'),
+    )
     await flushPromises()
     expect(payment.requested).toEqual([])
     expect(ran).toEqual([])

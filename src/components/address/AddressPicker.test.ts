@@ -17,7 +17,14 @@ const tree: SystemRegion[] = [
     visible: 0,
     resSystemRegionsVoList: [
       { id: 4401, regionName: '旧城市', visible: 1 },
-      { id: 4403, regionName: '深圳市', resSystemRegionsVoList: [{ id: 440399, regionName: '停用区', visible: 1 }, { id: 440305, regionName: '南山区' }] },
+      {
+        id: 4403,
+        regionName: '深圳市',
+        resSystemRegionsVoList: [
+          { id: 440399, regionName: '停用区', visible: 1 },
+          { id: 440305, regionName: '南山区' },
+        ],
+      },
       { id: 4419, regionName: '东莞市' },
     ],
   },

@@ -57,6 +57,10 @@ describe('a line of the to-comment list', () => {
   })
 
   it('draws nothing until its line is set', () => {
-    expect(mount(CommentItem, { props: { comment: null }, global: stubs }).find('.comment-item').exists()).toBe(false)
+    expect(
+      mount(CommentItem, { props: { comment: null }, global: stubs })
+        .find('.comment-item')
+        .exists(),
+    ).toBe(false)
   })
 })

@@ -30,7 +30,10 @@ describe('photos of a comment card', () => {
     [2, 2, null],
     [0, 0, null],
   ])('%i photos show %i, cover %s', (count, shown, cover) => {
-    const card = mount(CommentItem2, { props: { hotcomment: { scoreGrade: 5, resProductCommentMediaVoList: media(count) }, type: 0 }, global: stubs })
+    const card = mount(CommentItem2, {
+      props: { hotcomment: { scoreGrade: 5, resProductCommentMediaVoList: media(count) }, type: 0 },
+      global: stubs,
+    })
     expect(card.findAll('.comment-card__photo')).toHaveLength(shown)
     const more = card.find('.comment-card__more')
     expect(more.exists() ? more.text() : null).toBe(cover)
@@ -51,7 +54,7 @@ describe('photos of a comment card', () => {
 })
 
 describe('opening the comment detail', () => {
-  it('a product comment opens with the list\'s product picture and its title as the name', async () => {
+  it("a product comment opens with the list's product picture and its title as the name", async () => {
     const comment: ProductComment = {
       memberInfo: { headPic: '/h.png', mobileSecret: '138****0001' },
       scoreGrade: 2,
@@ -71,7 +74,11 @@ describe('opening the comment detail', () => {
   })
 
   it('an own comment opens as it is', async () => {
-    const comment: OwnComment = { masterImg: '/p.png', productName: '相机', commentContextVo: { score: 4, commentContent: '好', commentMediaList: [] } }
+    const comment: OwnComment = {
+      masterImg: '/p.png',
+      productName: '相机',
+      commentContextVo: { score: 4, commentContent: '好', commentMediaList: [] },
+    }
     const card = mount(CommentItem2, { props: { hotcomment: comment, type: 1 }, global: stubs })
     expect(card.text()).toContain('满意')
     await card.trigger('click')

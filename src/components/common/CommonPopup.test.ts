@@ -13,9 +13,7 @@ function host(frame: typeof CommonPopup) {
       popup.open()
       return () =>
         h('div', [
-          h(frame, { popupClass: popup.state.value, height: 600, onHide: popup.close }, () =>
-            h('p', { class: 'content' }, '选择规格'),
-          ),
+          h(frame, { popupClass: popup.state.value, height: 600, onHide: popup.close }, () => h('p', { class: 'content' }, '选择规格')),
           h('span', { class: 'state' }, popup.state.value),
         ])
     },

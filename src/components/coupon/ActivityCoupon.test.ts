@@ -15,7 +15,8 @@ vi.mock('@/shell', async (original) => ({
   reLaunch: vi.fn(),
 }))
 
-const topics = (count: number): PanelTopic[] => Array.from({ length: count }, (_, i) => ({ linkUrl: `https://vouchers.example/x?id=${i + 1}` }))
+const topics = (count: number): PanelTopic[] =>
+  Array.from({ length: count }, (_, i) => ({ linkUrl: `https://vouchers.example/x?id=${i + 1}` }))
 
 describe('the activity coupon strip', () => {
   it('draws one tap area per coupon topic, taken once when it is created', async () => {

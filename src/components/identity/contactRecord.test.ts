@@ -55,13 +55,22 @@ describe('save bodies', () => {
   const married = { ...contactFormFrom(saved), email: 'new@example.com', contactPhone: '13500135000' }
 
   it('sends spouse fields only for a married member', () => {
-    expect(contactSaveBody(married, 7)).toMatchObject({ memberId: 7, spouseName: '王芳', spousePhoneNum: '137****7000', email: 'new@example.com' })
+    expect(contactSaveBody(married, 7)).toMatchObject({
+      memberId: 7,
+      spouseName: '王芳',
+      spousePhoneNum: '137****7000',
+      email: 'new@example.com',
+    })
     const single = contactSaveBody({ ...married, maritalStatus: 40 }, 7)
     expect(Object.keys(single).filter((key) => key.startsWith('spouse'))).toEqual([])
   })
 
   it('the credit application sends the saved e-mail and phone and names the seller for a married member', () => {
-    expect(creditApplyBody(married, 7, saved, 'seller-3')).toMatchObject({ email: 'zhang@example.com', contactPhone: '13900139000', sellerId: 'seller-3' })
+    expect(creditApplyBody(married, 7, saved, 'seller-3')).toMatchObject({
+      email: 'zhang@example.com',
+      contactPhone: '13900139000',
+      sellerId: 'seller-3',
+    })
     expect(creditApplyBody({ ...married, maritalStatus: 10 }, 7, null, 'seller-3')).toEqual(
       contactSaveBody({ ...married, maritalStatus: 10 }, 7),
     )

@@ -42,7 +42,11 @@ const namesOf = (regions: readonly SystemRegion[]) => (regions.length ? regions.
  * The columns for the held positions. A position beyond its new list (after the province or
  * the city turned) falls back to the first entry.
  */
-export function regionColumns(provinces: readonly SystemRegion[], table: readonly SystemRegion[][], held: readonly number[]): RegionColumns {
+export function regionColumns(
+  provinces: readonly SystemRegion[],
+  table: readonly SystemRegion[][],
+  held: readonly number[],
+): RegionColumns {
   if (!provinces.length) return { names: [[], [], []], indexes: [0, 0, 0] }
   const p = within(held[0], provinces.length)
   const cities = table[p] ?? []

@@ -22,7 +22,13 @@ it('offers five proof slots and reports each stored path under its own kind', as
   doubles.image.picks = ['blob:proof']
   vi.mocked(api.uploadImage).mockResolvedValue({ statusCode: 200, data: '/idCard/fund.png' })
   const wrapper = mount(upload, { props: { modelValue: { socialSecurity: '/idCard/ss.png' } } })
-  expect(wrapper.findAll('.photo-slot__label').map((label) => label.text())).toEqual(['社保证明', '医保证明', '公积金证明', '工作证', '劳动合同'])
+  expect(wrapper.findAll('.photo-slot__label').map((label) => label.text())).toEqual([
+    '社保证明',
+    '医保证明',
+    '公积金证明',
+    '工作证',
+    '劳动合同',
+  ])
   await wrapper.find('button[aria-label="上传公积金证明"]').trigger('click')
   await flushPromises()
   vi.advanceTimersByTime(500)

@@ -2,7 +2,16 @@
 // and save the form, and run the face check that a saved record may ask for. The credit
 // application (`creditApply`) saves through its own operation with the differences noted below.
 import { reactive, ref } from 'vue'
-import { addContact, getApplyCredit, getContactArea, getDetailContact, type ContactSaved, type MemberContact, type ResponseEnvelope, type SystemRegion } from '@/api'
+import {
+  addContact,
+  getApplyCredit,
+  getContactArea,
+  getDetailContact,
+  type ContactSaved,
+  type MemberContact,
+  type ResponseEnvelope,
+  type SystemRegion,
+} from '@/api'
 import { isSet, looseEq } from '@/common/compare'
 import { globalData } from '@/common/globalData'
 import { useNoMultipleClicks } from '@/composables/useNoMultipleClicks'
@@ -81,9 +90,13 @@ export function useContactPage(creditApply: boolean) {
     }
     if (creditApply) {
       showLoading('提交中')
-      getApplyCredit(creditApplyBody(form, store.memberId, loaded, globalData.sellerId)).then(afterSave).catch(() => {})
+      getApplyCredit(creditApplyBody(form, store.memberId, loaded, globalData.sellerId))
+        .then(afterSave)
+        .catch(() => {})
     } else {
-      addContact(contactSaveBody(form, store.memberId)).then(afterSave).catch(() => {})
+      addContact(contactSaveBody(form, store.memberId))
+        .then(afterSave)
+        .catch(() => {})
     }
   }
 

@@ -46,7 +46,13 @@ function filled(patch: Partial<ContactFormData> = {}): ContactFormData {
   }
 }
 
-const spouse = { maritalStatus: 20, spouseName: '王芳', spouseIdcardNum: '110101199202021234', spousePhoneNum: '13700137000', spouseWorkUnit: '示例医院' }
+const spouse = {
+  maritalStatus: 20,
+  spouseName: '王芳',
+  spouseIdcardNum: '110101199202021234',
+  spousePhoneNum: '13700137000',
+  spouseWorkUnit: '示例医院',
+}
 
 describe('checkContactForm', () => {
   it.each<[string, Partial<ContactFormData>, string | undefined, string | undefined]>([

@@ -35,7 +35,9 @@ const isPickedRegion = (value: string) => isSet(value) && value !== UNPICKED
 
 /** Every field the form needs; a region still at "请选择" counts as missing. */
 export function isContactFormComplete(form: ContactFormData): boolean {
-  const fields: readonly (keyof ContactFormData)[] = isMarried(form.maritalStatus) ? [...REQUIRED_FIELDS, ...SPOUSE_FIELDS] : REQUIRED_FIELDS
+  const fields: readonly (keyof ContactFormData)[] = isMarried(form.maritalStatus)
+    ? [...REQUIRED_FIELDS, ...SPOUSE_FIELDS]
+    : REQUIRED_FIELDS
   return fields.every((field) => isSet(form[field])) && isPickedRegion(form.addressAll) && isPickedRegion(form.unitAddressAll)
 }
 

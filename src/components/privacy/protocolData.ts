@@ -17,7 +17,10 @@ function privacyDocument(brand: string, company: string, extra = ''): string {
 function registrationFragment(brand: string, company: string): string {
   const articles = ['总则', '账号注册与使用', '租赁服务', '费用与支付', '用户行为规范', '知识产权', '责任限制', '其他']
   return articles
-    .map((name, index) => `<p style="font-size:14px;line-height:1.7"><strong>第${index + 1}条 ${name}</strong></p><p style="font-size:14px">本条适用于${brand}（由${company}运营）的注册用户。</p>`)
+    .map(
+      (name, index) =>
+        `<p style="font-size:14px;line-height:1.7"><strong>第${index + 1}条 ${name}</strong></p><p style="font-size:14px">本条适用于${brand}（由${company}运营）的注册用户。</p>`,
+    )
     .join('')
 }
 

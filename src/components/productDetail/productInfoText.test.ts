@@ -3,7 +3,11 @@ import { buildProductPicList, freightText, serviceNotice } from './productInfoTe
 
 describe('swiper list', () => {
   it.each([
-    ['a video and three pictures', { productVideo: 'v.mp4', masterImg: 'm.png', bannerImg: 'a.png,b.png,c.png' }, [{ isVideo: true, videoId: 'v.mp4', poster: 'm.png' }, 'a.png', 'b.png', 'c.png']],
+    [
+      'a video and three pictures',
+      { productVideo: 'v.mp4', masterImg: 'm.png', bannerImg: 'a.png,b.png,c.png' },
+      [{ isVideo: true, videoId: 'v.mp4', poster: 'm.png' }, 'a.png', 'b.png', 'c.png'],
+    ],
     ['a video and no pictures', { productVideo: 'v.mp4', bannerImg: '' }, [{ isVideo: true, videoId: 'v.mp4', poster: '' }]],
     ['no video, no pictures', { productVideo: '', bannerImg: '' }, []],
     ['no fields at all', {}, []],

@@ -12,7 +12,14 @@ describe('seller category entries', () => {
           id: 1,
           cateName: '数码',
           children: [
-            { id: 11, cateName: 'A', children: [{ id: 111, cateName: 'A1', children: [{ id: 1111, cateName: 'A1x' }] }, { id: 112, cateName: 'A2' }] },
+            {
+              id: 11,
+              cateName: 'A',
+              children: [
+                { id: 111, cateName: 'A1', children: [{ id: 1111, cateName: 'A1x' }] },
+                { id: 112, cateName: 'A2' },
+              ],
+            },
             { id: 12, cateName: 'B' },
           ],
         },

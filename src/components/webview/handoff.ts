@@ -3,8 +3,7 @@
 import { config } from '@/common/config'
 
 /** The platform's web-to-app redirect page; a deployment setting. */
-export const REDIRECT_ORIGIN: string =
-  (import.meta.env.VITE_MINI_PROGRAM_REDIRECT as string | undefined) || 'https://ds.alipay.com'
+export const REDIRECT_ORIGIN: string = (import.meta.env.VITE_MINI_PROGRAM_REDIRECT as string | undefined) || 'https://ds.alipay.com'
 
 export interface LaunchAddresses {
   /** The mini-program's product page. */

@@ -18,23 +18,23 @@ const sharedIds: ConversionIds = {
 }
 
 const conversionIds: Record<string, ConversionIds> = {
-  'Telvora商城': {
+  Telvora商城: {
     register: '1000000000000000101',
     product: '1000000000000000102',
     rentGrab: '1000000000000000103',
     pledge: '1000000000000000104',
     placeOrder: '1000000000000000105',
   },
-  'Ombrisk商城': sharedIds,
-  'Ombrisk租赁': sharedIds,
-  'Harlowen商城': {
+  Ombrisk商城: sharedIds,
+  Ombrisk租赁: sharedIds,
+  Harlowen商城: {
     register: '1000000000000000301',
     product: '1000000000000000302',
     rentGrab: '1000000000000000303',
     pledge: '1000000000000000304',
     placeOrder: '1000000000000000305',
   },
-  'Drumeth商城': {
+  Drumeth商城: {
     register: '1000000000000000401',
     product: '1000000000000000402',
     rentGrab: '1000000000000000403',

@@ -33,7 +33,8 @@ async function open() {
   await flushPromises()
   return page
 }
-const rowTitles = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => wrapper.findAll('.me__functions .van-cell__title').map((t) => t.text())
+const rowTitles = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  wrapper.findAll('.me__functions .van-cell__title').map((t) => t.text())
 
 describe('me tab', () => {
   it.each([
@@ -66,7 +67,10 @@ describe('me tab', () => {
     ['已收货', 45],
   ])('"%s" sends a logged-out member to the login page instead of the orders of type %i', async (title) => {
     const { wrapper } = await open()
-    await wrapper.findAll('[role="button"]').find((b) => b.text() === title)!.trigger('click')
+    await wrapper
+      .findAll('[role="button"]')
+      .find((b) => b.text() === title)!
+      .trigger('click')
     expect(autoLogin).toHaveBeenCalledTimes(1)
     expect(navigateTo).not.toHaveBeenCalled()
   })
@@ -78,13 +82,19 @@ describe('me tab', () => {
   ])('the row "%s" opens %s', async (title, target) => {
     logIn({ nickName: '租友' })
     const { wrapper } = await open()
-    await wrapper.findAll('.me__functions .van-cell').find((row) => row.text() === title)!.trigger('click')
+    await wrapper
+      .findAll('.me__functions .van-cell')
+      .find((row) => row.text() === title)!
+      .trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(target)
   })
 
   it('the row "在线客服" asks before opening the customer-service chat', async () => {
     const { wrapper } = await open()
-    await wrapper.findAll('.me__functions .van-cell').find((row) => row.text() === '在线客服')!.trigger('click')
+    await wrapper
+      .findAll('.me__functions .van-cell')
+      .find((row) => row.text() === '在线客服')!
+      .trigger('click')
     await flushPromises()
     expect(doubles.modal.shown.map((d) => d.title)).toEqual(['温馨提示'])
     expect(navigateTo).toHaveBeenCalledWith(expect.stringMatching(/^\/?pages\/home\/webView\?url=/))
@@ -102,7 +112,10 @@ describe('me tab', () => {
     logIn({ nickName: '租友' })
     setStorage('giftIdsList', '1,2')
     const { wrapper } = await open()
-    await wrapper.findAll('button').find((b) => b.text() === '退出登录')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '退出登录')!
+      .trigger('click')
     await flushPromises()
 
     expect(doubles.modal.shown).toEqual([{ title: '提示', content: '确定要退出登录吗？' }])
@@ -119,7 +132,10 @@ describe('me tab', () => {
     logIn({ nickName: '租友' })
     doubles.modal.answer = false
     const { wrapper } = await open()
-    await wrapper.findAll('button').find((b) => b.text() === '退出登录')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '退出登录')!
+      .trigger('click')
     await flushPromises()
     expect(getStorage('token')).toBe('t-1')
     expect(doubles.toast.shown).toEqual([])

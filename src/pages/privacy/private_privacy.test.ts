@@ -50,9 +50,23 @@ describe('the single-agreement page', () => {
 
   it.each<[string, string, keyof typeof api | undefined, Record<string, unknown> | undefined, unknown, string]>([
     ['1 shows the handed-over text as plain text', 'type=1&desc=<b>赠品</b>说明', undefined, undefined, undefined, '赠品说明'],
-    ['2 loads the order agreement', 'type=2&orderId=7', 'getOrderAgreement', { orderId: '7' }, { showContent: '<p>订单协议</p>' }, '订单协议'],
+    [
+      '2 loads the order agreement',
+      'type=2&orderId=7',
+      'getOrderAgreement',
+      { orderId: '7' },
+      { showContent: '<p>订单协议</p>' },
+      '订单协议',
+    ],
     ['4 loads the about-us text', 'type=4', 'aboutUsInfo', {}, '<p>关于我们正文</p>', '关于我们正文'],
-    ['5 shows the protection plan as plain text', 'type=5&productId=3&executeId=9', 'getProductSafePlan', { productId: '3', executeId: '9' }, { guardTitle: '不显示', guardDesc: '<p>保障<b>全额</b></p>' }, '保障全额'],
+    [
+      '5 shows the protection plan as plain text',
+      'type=5&productId=3&executeId=9',
+      'getProductSafePlan',
+      { productId: '3', executeId: '9' },
+      { guardTitle: '不显示', guardDesc: '<p>保障<b>全额</b></p>' },
+      '保障全额',
+    ],
     ['outside the table loads and shows nothing', 'type=8&desc=说明&agreementId=1', undefined, undefined, undefined, ''],
   ])('type %s', async (_name, query, operation, payload, data, shown) => {
     if (operation) vi.mocked(api[operation] as (d?: unknown) => unknown).mockReturnValue(reply(data))

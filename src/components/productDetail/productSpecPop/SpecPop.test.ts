@@ -27,7 +27,7 @@ vi.mock('@/common/utils', () => ({ autoLogin: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
-const envelope = <T,>(data: T, extra: Record<string, unknown> = {}) => ({ code: 100000, msg: '', data, ...extra })
+const envelope = <T>(data: T, extra: Record<string, unknown> = {}) => ({ code: 100000, msg: '', data, ...extra })
 
 function mountPop(productId: string | number = '11') {
   return mount(SpecPop, { props: { productId }, attachTo: document.body })
@@ -43,7 +43,10 @@ describe('plan pop-up', () => {
     vi.mocked(checkLogin).mockReturnValue(true)
     vi.mocked(getCredit).mockResolvedValue(envelope({ creditStatus: 1 }))
     vi.mocked(productDetails).mockResolvedValue(
-      envelope({ id: 11, sellerId: 301, payMethod: 0, productGoodsList: [{ id: 2, productGoodsName: '256G', productStock: 1 }] }, { loginUser: { id: 10086 } }),
+      envelope(
+        { id: 11, sellerId: 301, payMethod: 0, productGoodsList: [{ id: 2, productGoodsName: '256G', productStock: 1 }] },
+        { loginUser: { id: 10086 } },
+      ),
     )
   })
 

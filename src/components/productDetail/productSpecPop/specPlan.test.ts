@@ -58,7 +58,14 @@ describe('hand-off', () => {
   })
 
   it.each([
-    [[{ id: 1, showCheck: true }, { id: 2, showCheck: false }, { id: 3, showCheck: true }], '1,3'],
+    [
+      [
+        { id: 1, showCheck: true },
+        { id: 2, showCheck: false },
+        { id: 3, showCheck: true },
+      ],
+      '1,3',
+    ],
     [[{ id: 1, showCheck: false }], ''],
     [[], ''],
   ])('gifts %j store "%s"', (gifts, ids) => {

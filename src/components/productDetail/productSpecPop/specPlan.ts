@@ -43,7 +43,10 @@ export function selectionText(goodsList: ProductGoods[], goodsIndex: number, att
 
 /** Ids of the gifts whose switch is on, in list order, joined by ",". */
 export function giftIdsText(gifts: Pick<ProductGiftVo, 'id' | 'showCheck'>[]): string {
-  return gifts.filter((gift) => gift.showCheck).map((gift) => String(gift.id ?? '')).join(',')
+  return gifts
+    .filter((gift) => gift.showCheck)
+    .map((gift) => String(gift.id ?? ''))
+    .join(',')
 }
 
 /** The credit status as the pop-up shows it: "-1" for no credit yet, else the server's code as text. */

@@ -22,7 +22,14 @@ function planRecord(): ProductGoodsDetail {
     ],
     productGoodsList: [
       { id: 1, productGoodsName: '128G', price: '10', productStock: 0, productGoodsRuleList: [rule(51, 3)] },
-      { id: 2, productGoodsName: '256G', price: '20', marketPrice: '25', productStock: 5, productGoodsRuleList: [rule(61, 3), rule(62, 6)] },
+      {
+        id: 2,
+        productGoodsName: '256G',
+        price: '20',
+        marketPrice: '25',
+        productStock: 5,
+        productGoodsRuleList: [rule(61, 3), rule(62, 6)],
+      },
       { id: 3, productGoodsName: '', price: '30', productStock: 2 },
     ],
     productGiftVoList: [

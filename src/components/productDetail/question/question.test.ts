@@ -11,7 +11,14 @@ const envelope = (data: unknown) => ({ code: 100000, msg: '', data })
 const classes = (...names: string[]) => [{ id: 1, className: 'FAQ', children: names.map((className, i) => ({ id: 10 + i, className })) }]
 
 function mountQuestion() {
-  return mount(Question, { global: { stubs: { 'van-collapse': { template: '<div class="rows"><slot /></div>' }, 'van-collapse-item': { template: '<div class="row"><slot name="title" /><slot /></div>' } } } })
+  return mount(Question, {
+    global: {
+      stubs: {
+        'van-collapse': { template: '<div class="rows"><slot /></div>' },
+        'van-collapse-item': { template: '<div class="row"><slot name="title" /><slot /></div>' },
+      },
+    },
+  })
 }
 
 describe('FAQ tabs', () => {

@@ -45,7 +45,13 @@ describe('the real-name form', () => {
 
   it('sends the trimmed name and ID with an empty location and reports when done', async () => {
     const pop = await submitWith(' 张三 ', '11010519491231002x')
-    expect(realNameAuth).toHaveBeenCalledWith({ realName: '张三', idCard: '11010519491231002x', longitude: '', latitude: '', loginAddress: '' })
+    expect(realNameAuth).toHaveBeenCalledWith({
+      realName: '张三',
+      idCard: '11010519491231002x',
+      longitude: '',
+      latitude: '',
+      loginAddress: '',
+    })
     await vi.waitFor(() => expect(pop.emitted('bindDone')).toHaveLength(1))
   })
 })

@@ -9,7 +9,10 @@ import myCoupon from './myCoupon.vue'
 vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api')>()), allSellerAllList: vi.fn() }))
 
 const coupons = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `券${from + i}`, amount: 5, minPoint: 50, receiveStatus: 1 }) as CouponInfo)
+  Array.from(
+    { length: count },
+    (_, i) => ({ id: from + i, name: `券${from + i}`, amount: 5, minPoint: 50, receiveStatus: 1 }) as CouponInfo,
+  )
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {

@@ -7,7 +7,11 @@ import { navigateBack } from '@/shell'
 import { mountPage } from '@/shell/testing'
 import applyJoin from './applyJoin.vue'
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), navigateBack: vi.fn(), navigateTo: vi.fn(() => true) }))
+vi.mock('@/shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell')>()),
+  navigateBack: vi.fn(),
+  navigateTo: vi.fn(() => true),
+}))
 vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api')>()), claimSeller: vi.fn() }))
 
 enableAutoUnmount(afterEach)

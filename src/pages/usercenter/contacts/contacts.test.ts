@@ -11,7 +11,11 @@ import { useStore } from '@/store'
 import contacts from './contacts.vue'
 import contactsShop from './contactsShop.vue'
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), navigateBack: vi.fn(), navigateTo: vi.fn(() => true) }))
+vi.mock('@/shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell')>()),
+  navigateBack: vi.fn(),
+  navigateTo: vi.fn(() => true),
+}))
 vi.mock('@/api', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api')>()
   return {
@@ -26,7 +30,7 @@ vi.mock('@/api', async (importOriginal) => {
   }
 })
 
-const reply = <T,>(data: T, msg = '') => Promise.resolve({ code: 100000, msg, data })
+const reply = <T>(data: T, msg = '') => Promise.resolve({ code: 100000, msg, data })
 const failure = () => Promise.reject(new Error('shown by the request layer'))
 
 const savedRecord: api.MemberContact = {
@@ -63,7 +67,9 @@ beforeEach(() => {
   vi.mocked(api.getContactArea).mockImplementation(() => reply({ list: [] }))
   vi.mocked(api.addContact).mockImplementation(() => reply({ id: 'c-2', verifyStatus: '1' }))
   vi.mocked(api.getApplyCredit).mockImplementation(() => reply({ id: 'c-2', verifyStatus: '1' }))
-  vi.mocked(api.getFaceIdVerifyUrl).mockImplementation(() => reply({ faceChannel: 3, verifyUrl: 'https://face.example.com/check?t=1&u=2', bizId: 'biz-9' }))
+  vi.mocked(api.getFaceIdVerifyUrl).mockImplementation(() =>
+    reply({ faceChannel: 3, verifyUrl: 'https://face.example.com/check?t=1&u=2', bizId: 'biz-9' }),
+  )
   vi.mocked(api.realPersonAuthStatus).mockImplementation(() => reply({ realPreaseResults: true }))
 })
 
@@ -94,7 +100,12 @@ describe.each([
     await tapSave()
     await flushPromises()
     expect(save).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(save).mock.calls[0][0]).toMatchObject({ memberId: 10086, email: 'li@example.com', contactRelation: 1, verifyStatus: '0' })
+    expect(vi.mocked(save).mock.calls[0][0]).toMatchObject({
+      memberId: 10086,
+      email: 'li@example.com',
+      contactRelation: 1,
+      verifyStatus: '0',
+    })
     expect(globalData.concatId).toBe('c-2')
     expect(toasts()).toContain('保存成功')
     vi.advanceTimersByTime(799)
@@ -126,7 +137,9 @@ describe.each([
     await tapSave()
     await flushPromises()
     expect(api.getFaceIdVerifyUrl).toHaveBeenCalledWith({ id: 10086, concatId: 'c-3', entrance: '2', platform: '0' })
-    expect(navigateTo).toHaveBeenCalledWith(`/pages/home/webView?code=1&url=${encodeURIComponent('https://face.example.com/check?t=1&u=2')}`)
+    expect(navigateTo).toHaveBeenCalledWith(
+      `/pages/home/webView?code=1&url=${encodeURIComponent('https://face.example.com/check?t=1&u=2')}`,
+    )
     expect(getStorage('bizId')).toBe('biz-9')
     expect(toasts()).not.toContain('保存成功')
 
@@ -164,7 +177,9 @@ describe.each([
 
   it('a face check on another channel opens nothing', async () => {
     vi.mocked(save).mockImplementation(() => reply({ id: 'c-3', verifyStatus: '0' }))
-    vi.mocked(api.getFaceIdVerifyUrl).mockImplementation(() => reply({ faceChannel: 1, verifyUrl: 'https://face.example.com/', bizId: 'b' }))
+    vi.mocked(api.getFaceIdVerifyUrl).mockImplementation(() =>
+      reply({ faceChannel: 1, verifyUrl: 'https://face.example.com/', bizId: 'b' }),
+    )
     const { testPage, save: tapSave } = await open(page, route)
     await tapSave()
     await flushPromises()
@@ -225,7 +240,9 @@ describe.each([
 })
 
 it('the plain form refuses the masked e-mail and phone of a saved record until they are retyped', async () => {
-  vi.mocked(api.getDetailContact).mockImplementation(() => reply({ ...savedRecord, showEmail: 'li****@example.com', showContactPhone: '139****9000' }))
+  vi.mocked(api.getDetailContact).mockImplementation(() =>
+    reply({ ...savedRecord, showEmail: 'li****@example.com', showContactPhone: '139****9000' }),
+  )
   const { wrapper, save } = await open(contacts, 'pages/usercenter/contacts/contacts')
   await save()
   expect(toasts()).toEqual(['请输入正确邮箱'])
@@ -239,7 +256,16 @@ it('the plain form refuses the masked e-mail and phone of a saved record until t
 
 it('the credit application sends the saved e-mail and phone however the member retyped them', async () => {
   vi.mocked(api.getDetailContact).mockImplementation(() =>
-    reply({ ...savedRecord, showEmail: 'li****@example.com', showContactPhone: '139****9000', maritalStatus: 20, spouseName: '王芳', spouseIdcardNum: 'x', spousePhoneNum: 'y', spouseWorkUnit: 'z' }),
+    reply({
+      ...savedRecord,
+      showEmail: 'li****@example.com',
+      showContactPhone: '139****9000',
+      maritalStatus: 20,
+      spouseName: '王芳',
+      spouseIdcardNum: 'x',
+      spousePhoneNum: 'y',
+      spouseWorkUnit: 'z',
+    }),
   )
   globalData.sellerId = 's-4'
   const { wrapper, save } = await open(contactsShop, 'pages/usercenter/contacts/contactsShop')
@@ -247,5 +273,10 @@ it('the credit application sends the saved e-mail and phone however the member r
   await save()
   await flushPromises()
   expect(doubles.loading.shown).toContain('提交中')
-  expect(vi.mocked(api.getApplyCredit).mock.calls[0][0]).toMatchObject({ email: 'li@example.com', contactPhone: '13900139000', sellerId: 's-4', spousePhoneNum: 'y' })
+  expect(vi.mocked(api.getApplyCredit).mock.calls[0][0]).toMatchObject({
+    email: 'li@example.com',
+    contactPhone: '13900139000',
+    sellerId: 's-4',
+    spousePhoneNum: 'y',
+  })
 })

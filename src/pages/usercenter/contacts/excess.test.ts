@@ -16,8 +16,15 @@ vi.mock('@/api', async (importOriginal) => ({
   zeroplaceOrder: vi.fn(),
 }))
 
-const reply = <T,>(data: T) => Promise.resolve({ code: 100000, msg: '', data })
-const pendingOrder = { orderId: 'o-1', orderRemark: '尽快发货', alipayFormId: 'f-1', productId: 'p-2', masterImg: '/img/a.png', name: '相机' }
+const reply = <T>(data: T) => Promise.resolve({ code: 100000, msg: '', data })
+const pendingOrder = {
+  orderId: 'o-1',
+  orderRemark: '尽快发货',
+  alipayFormId: 'f-1',
+  productId: 'p-2',
+  masterImg: '/img/a.png',
+  name: '相机',
+}
 
 enableAutoUnmount(afterEach)
 let doubles: ReturnType<typeof installPlatformDoubles>
@@ -36,7 +43,9 @@ afterEach(() => {
 })
 
 function answer(...statuses: api.Code[]) {
-  vi.mocked(api.getFaceIdResult).mockImplementation(() => reply<api.FaceIdResult | null>(statuses.length ? { verifyStatus: statuses.shift() } : null))
+  vi.mocked(api.getFaceIdResult).mockImplementation(() =>
+    reply<api.FaceIdResult | null>(statuses.length ? { verifyStatus: statuses.shift() } : null),
+  )
 }
 
 async function open(url = 'pages/usercenter/contacts/excess?type=order') {
@@ -65,7 +74,9 @@ it('polls every second until the check passed, then submits the pending order on
   expect(api.zeroplaceOrder).not.toHaveBeenCalled()
   await run(500)
   expect(api.zeroplaceOrder).toHaveBeenCalledWith({ orderId: 'o-1', orderRemark: '尽快发货', alipayFormId: 'f-1', isPre: '1' })
-  expect(navigateTo).toHaveBeenCalledWith('/pages/order/result/result?state=1&isPay=2&orderId=o-1&productId=p-2&masterImg=/img/a.png&name=相机')
+  expect(navigateTo).toHaveBeenCalledWith(
+    '/pages/order/result/result?state=1&isPay=2&orderId=o-1&productId=p-2&masterImg=/img/a.png&name=相机',
+  )
   await run(5000)
   expect(api.getFaceIdResult).toHaveBeenCalledTimes(3)
   expect(api.zeroplaceOrder).toHaveBeenCalledTimes(1)

@@ -20,7 +20,6 @@ vi.mock('@/shell', async (importOriginal) => ({
 
 const envelope = <T>(data: T, extra: Record<string, unknown> = {}) => ({ code: 100000, msg: '', data, ...extra })
 
-
 async function mountLogin() {
   const page = createTestPage('pages/usercenter/login/login')
   const wrapper = mount(Login, { global: { provide: page.provide } })
@@ -37,8 +36,10 @@ async function fill(wrapper: Awaited<ReturnType<typeof mountLogin>>['wrapper'], 
   await wrapper.find('[role="checkbox"]').trigger('click')
 }
 
-const sendButton = (wrapper: Awaited<ReturnType<typeof mountLogin>>['wrapper']) => wrapper.findAll('button').find((b) => /获取验证码|s后重发/.test(b.text()))!
-const loginButton = (wrapper: Awaited<ReturnType<typeof mountLogin>>['wrapper']) => wrapper.findAll('button').find((b) => b.text() === '立即登录')!
+const sendButton = (wrapper: Awaited<ReturnType<typeof mountLogin>>['wrapper']) =>
+  wrapper.findAll('button').find((b) => /获取验证码|s后重发/.test(b.text()))!
+const loginButton = (wrapper: Awaited<ReturnType<typeof mountLogin>>['wrapper']) =>
+  wrapper.findAll('button').find((b) => b.text() === '立即登录')!
 
 let toasts: ReturnType<typeof useToastDouble>
 const loading = { show: vi.fn(), hide: vi.fn() }
@@ -204,7 +205,10 @@ describe('logging in', () => {
 describe('the agreements', () => {
   it('open in the web view with their address unchanged', async () => {
     const { wrapper } = await mountLogin()
-    await wrapper.findAll('button').find((b) => b.text().includes('用户隐私政策'))!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text().includes('用户隐私政策'))!
+      .trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(`/pages/home/webView?url=${location.origin}/policy/privacy_policy.html`)
   })
 })

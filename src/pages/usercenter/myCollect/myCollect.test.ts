@@ -27,7 +27,9 @@ const sentPages = () => vi.mocked(getCollectionList).mock.calls.map(([data]) => 
 
 describe('collected products', () => {
   it('a full first page lets reaching the bottom load page 2; a shorter page ends the paging', async () => {
-    vi.mocked(getCollectionList).mockResolvedValueOnce(page(products(1, 10))).mockResolvedValueOnce(page(products(11, 4)))
+    vi.mocked(getCollectionList)
+      .mockResolvedValueOnce(page(products(1, 10)))
+      .mockResolvedValueOnce(page(products(11, 4)))
     const opened = await open()
     opened.reachBottom()
     await flushPromises()

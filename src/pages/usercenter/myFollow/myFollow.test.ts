@@ -12,7 +12,15 @@ enableAutoUnmount(afterEach)
 beforeEach(() => vi.clearAllMocks())
 
 it.each([
-  ['shops', [{ sellerId: 1, sellerName: '数码店', sellerLogo: 'logo/a.png' }, { sellerId: 2, sellerName: '影像店' }], ['数码店', '影像店'], false],
+  [
+    'shops',
+    [
+      { sellerId: 1, sellerName: '数码店', sellerLogo: 'logo/a.png' },
+      { sellerId: 2, sellerName: '影像店' },
+    ],
+    ['数码店', '影像店'],
+    false,
+  ],
   ['an empty list', [], [], true],
   ['a reply without a list', undefined, [], true],
 ])('followed shops: %s', async (_name, list, names, placeholder) => {

@@ -15,7 +15,7 @@ vi.mock('@/api', async (importOriginal) => ({
   uploadImage: vi.fn(),
 }))
 
-const reply = <T,>(data: T) => Promise.resolve({ code: 100000, msg: '', data })
+const reply = <T>(data: T) => Promise.resolve({ code: 100000, msg: '', data })
 const reading = { id: 'r-1', realName: '张三', sex: '男', nation: '汉', idCard: '110101199001011234', address: '北京市<br>朝阳区' }
 
 enableAutoUnmount(afterEach)

@@ -23,7 +23,17 @@ vi.mock('@/api', async (importOriginal) => ({
 
 const ROUTE = 'pages/usercenter/address/addressDetail/addressDetail'
 const ok = <T>(data: T) => ({ code: 100000, msg: '', data })
-const stored = { id: 502, receiptName: '李四', mobile: '13912345678', addAll: '北京市 北京市 朝阳区', addressInfo: '建国路88号', state: 2, provinceId: 110000, cityId: 110100, areaId: 110105 }
+const stored = {
+  id: 502,
+  receiptName: '李四',
+  mobile: '13912345678',
+  addAll: '北京市 北京市 朝阳区',
+  addressInfo: '建国路88号',
+  state: 2,
+  provinceId: 110000,
+  cityId: 110100,
+  areaId: 110105,
+}
 
 enableAutoUnmount(afterEach)
 let toasts: ReturnType<typeof useToastDouble>
@@ -53,7 +63,9 @@ describe('adding an address', () => {
     await inputs[0].setValue(' 王五 ')
     await inputs[1].setValue('13700137000')
     await inputs[3].setValue('深南大道100号')
-    wrapper.findComponent(AddressPicker).vm.$emit('confirmCity', { id: 44, regionName: '广东省' }, { id: 4403, regionName: '深圳市' }, { id: 440305, regionName: '南山区' })
+    wrapper
+      .findComponent(AddressPicker)
+      .vm.$emit('confirmCity', { id: 44, regionName: '广东省' }, { id: 4403, regionName: '深圳市' }, { id: 440305, regionName: '南山区' })
     await flushPromises()
     expect(inputs[2].element.value).toBe('广东省 深圳市 南山区')
     await wrapper.find('[role="switch"]').trigger('click')
@@ -95,7 +107,9 @@ describe('adding an address', () => {
     await inputs[0].setValue('王五')
     await inputs[1].setValue('13700137000')
     await inputs[3].setValue('深南大道100号')
-    wrapper.findComponent(AddressPicker).vm.$emit('confirmCity', { id: 1, regionName: '甲' }, { id: 2, regionName: '乙' }, { id: 3, regionName: '丙' })
+    wrapper
+      .findComponent(AddressPicker)
+      .vm.$emit('confirmCity', { id: 1, regionName: '甲' }, { id: 2, regionName: '乙' }, { id: 3, regionName: '丙' })
     await wrapper.find('.address-detail__save').trigger('click')
     await wrapper.find('.address-detail__save').trigger('click')
     pending.resolve(ok(null))

@@ -85,7 +85,10 @@ describe('address list in manage mode', () => {
 
   it('"新增地址" opens the editor in add mode', async () => {
     const { wrapper } = await open({ type: '1' })
-    await wrapper.findAll('button').find((b) => b.text() === '新增地址')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '新增地址')!
+      .trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('pages/usercenter/address/addressDetail/addressDetail?type=1')
   })
 
@@ -102,7 +105,9 @@ describe('address list in manage mode', () => {
 
   it('reloads on every show and drops the answer of a superseded load', async () => {
     const slow = deferred<ReturnType<typeof reply>>()
-    vi.mocked(getUserAddress).mockReturnValueOnce(slow.promise).mockResolvedValueOnce(reply([listed[0]]))
+    vi.mocked(getUserAddress)
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(reply([listed[0]]))
     const page = mountPage(addressList, ROUTE, {}, { global: { stubs } })
     page.hide()
     page.show()

@@ -1,0 +1,48 @@
+import js from '@eslint/js'
+import { defineConfig } from 'eslint/config'
+import prettier from 'eslint-config-prettier'
+import vue from 'eslint-plugin-vue'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+
+export default defineConfig(
+  {
+    ignores: ['dist/', 'dist-e2e/', 'dist-bench/', 'reports/', 'test-results/', 'playwright-report/', 'components.d.ts'],
+  },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      // A leading underscore marks a parameter or binding kept on purpose (a signature callers rely on).
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+      // Pages are named after their routes (pages/me/me.vue) and components after the app's own words.
+      'vue/multi-word-component-names': 'off',
+    },
+  },
+  {
+    files: ['**/*.vue'],
+    rules: {
+      // Chinese paragraphs open with ideographic spaces; the Vue rule checks code but leaves the text alone.
+      'no-irregular-whitespace': 'off',
+      'vue/no-irregular-whitespace': ['error', { skipHTMLTextContents: true }],
+    },
+  },
+  {
+    files: ['**/*.test.ts'],
+    rules: {
+      // Component tests mount small throwaway components defined beside the case.
+      'vue/one-component-per-file': 'off',
+    },
+  },
+  // Formatting is Prettier's job: this turns off every rule that would fight it.
+  prettier,
+)
