@@ -8,7 +8,9 @@ import { test, expect, type MockControl } from './support'
 import { pageRegistry } from '../src/shell/registry'
 
 const pagesDir = fileURLToPath(new URL('../src/pages/', import.meta.url))
-const builtRoutes = pageRegistry.map((settings) => settings.route).filter((route) => existsSync(`${pagesDir}${route.replace(/^pages\//, '')}.vue`))
+const builtRoutes = pageRegistry
+  .map((settings) => settings.route)
+  .filter((route) => existsSync(`${pagesDir}${route.replace(/^pages\//, '')}.vue`))
 
 // The ids and kinds most pages read, so each goes down its main road.
 const QUERY = 'id=11&productId=11&orderId=7&sellerId=5&type=20&title=服务协议'

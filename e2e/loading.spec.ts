@@ -5,7 +5,7 @@ import { test, expect } from './support'
 
 const pageCode = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`)
 
-test('while a page\'s code is slow to come, its title bar and a loading state show, then the page', async ({ app, context, page }) => {
+test("while a page's code is slow to come, its title bar and a loading state show, then the page", async ({ app, context, page }) => {
   let release = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
   await context.route(pageCode('accountSecurity'), async (route) => {
@@ -43,7 +43,11 @@ test('the tab pages are fetched while the start page idles, before any tab is ta
   await expect.poll(() => fetched.some((path) => pageCode('me').test(path))).toBe(true)
 })
 
-test('a page listing products fetches the product page ahead, so a tap on a card draws its top bar at once', async ({ app, context, page }) => {
+test('a page listing products fetches the product page ahead, so a tap on a card draws its top bar at once', async ({
+  app,
+  context,
+  page,
+}) => {
   const fetched: string[] = []
   page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname))
   await app.login()

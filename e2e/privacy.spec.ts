@@ -63,7 +63,12 @@ test('a platform agreement opens without a title, so the bar reads "协议"', as
 
 const documentView = (page: Page) => page.getByRole('dialog', { name: '文件' })
 
-test("an order's contract row downloads the contract and shows it inside the app, never in a window", async ({ app, mock, context, page }) => {
+test("an order's contract row downloads the contract and shows it inside the app, never in a window", async ({
+  app,
+  mock,
+  context,
+  page,
+}) => {
   const windows: string[] = []
   context.on('page', (opened) => windows.push(opened.url()))
   await app.open('pages/privacy/privacy?type=20&title=服务协议&orderId=7&sellerId=5')
@@ -140,9 +145,7 @@ test("a gift's description shows what was stored, under its name decoded once", 
 })
 
 test('the standard contract page shows the fixed contract inside the app and frames no address it was not given', async ({ app, page }) => {
-  const contract = page.waitForResponse((reply) =>
-    reply.url().endsWith('/prod/pdf/contract/sign/2108102010082020943-newRentProtocol.pdf'),
-  )
+  const contract = page.waitForResponse((reply) => reply.url().endsWith('/prod/pdf/contract/sign/2108102010082020943-newRentProtocol.pdf'))
   await app.open('pages/privacy/private_privacy?type=20')
   const reply = await contract
   expect(reply.status()).toBe(200)

@@ -73,7 +73,10 @@ test.describe('logged in', () => {
     })
   }
 
-  test('a product with nothing in stock and no pictures draws the default picture, and its buy button does nothing', async ({ app, page }) => {
+  test('a product with nothing in stock and no pictures draws the default picture, and its buy button does nothing', async ({
+    app,
+    page,
+  }) => {
     await app.open(`${DETAIL}?id=12`)
     await expect(page.getByText('云帆 无人机 Mini 4')).toBeVisible()
     await expect(slides(page)).toHaveCount(1)

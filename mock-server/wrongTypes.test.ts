@@ -10,14 +10,20 @@ const reply = {
     mallPrice: '199.00',
     tags: ['热卖', '包邮'],
     seller: { sellerId: 301, sellerName: '示例店' },
-    list: [{ id: 1, title: '一' }, { id: 2, title: '二' }],
+    list: [
+      { id: 1, title: '一' },
+      { id: 2, title: '二' },
+    ],
   },
 }
 
 /** Every value of a tree with the path it sits at. */
 function leaves(value: unknown, path = ''): [string, unknown][] {
   if (value && typeof value === 'object') {
-    return Object.entries(value).flatMap(([key, field]) => [[`${path}.${key}`, field] as [string, unknown], ...leaves(field, `${path}.${key}`)])
+    return Object.entries(value).flatMap(([key, field]) => [
+      [`${path}.${key}`, field] as [string, unknown],
+      ...leaves(field, `${path}.${key}`),
+    ])
   }
   return []
 }

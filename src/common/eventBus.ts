@@ -37,7 +37,7 @@ export type AppEventName = (typeof APP_EVENTS)[number]
 
 export class EventBus {
   // Set in the constructor rather than as a class field, which the build target would wrap in helpers.
-  private declare readonly handlers: Map<string, EventHandler[]>
+  declare private readonly handlers: Map<string, EventHandler[]>
 
   constructor() {
     this.handlers = new Map()

@@ -1,5 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { useBackClosesSheet } from '@/shell/sheets'
+import { useBackClosesSheet } from '@/shell/useBackClosesSheet'
 import { usePageTimers, type TimerId } from './usePageTimers'
 
 export type PopupFrameState = 'none' | 'show' | 'hide'

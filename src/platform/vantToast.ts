@@ -52,10 +52,8 @@ function plainToast(options: VantToastOptions): ShownToast {
   box.setAttribute('role', 'status')
   box.className = 'app-plain-toast'
   box.textContent = String(options.message ?? '')
-  box.style.cssText =
-    'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);max-width:70%;padding:8px 12px;border-radius:8px;' +
-    'background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;z-index:3000;word-break:break-word'
-  if (!box.textContent) box.style.display = 'none'
+  // Drawn by the class in the base styles; an empty message draws nothing.
+  box.hidden = !box.textContent
   document.body.appendChild(box)
   const duration = options.duration ?? 2000
   const timer = duration > 0 ? window.setTimeout(() => box.remove(), duration) : undefined

@@ -19,7 +19,10 @@ const copy = (text: string, opts?: ToastOptions) => actions().then((members) => 
 const checkCameraPermission = () => actions().then((members) => members.checkCameraPermission())
 const enterCustomerService = () => actions().then((members) => members.enterCustomerService())
 const handleSchemeSkip = (link?: string | null): void => {
-  actions().then((members) => members.handleSchemeSkip(link), () => {})
+  actions().then(
+    (members) => members.handleSchemeSkip(link),
+    () => {},
+  )
 }
 
 function once(install: Installer): Installer {
@@ -54,9 +57,12 @@ export const installUtilityMembers = once((app) => {
 
 /** The floating `back-home` button and the empty-list placeholder, usable on every page without an import. */
 export const installBackHome = once((app) => {
-  // Both draw on pages only, so their code comes with the first page that shows one.
+  // Both draw on pages only, so their code comes with the first page that shows one. Pages use
+  // them by the names they have always had.
+  /* eslint-disable vue/component-definition-name-casing */
   app.component('back-home', defineAsyncComponent(loadBackHome))
   app.component('emptyTip', defineAsyncComponent(loadEmptyTip))
+  /* eslint-enable vue/component-definition-name-casing */
 })
 
 export const loadBackHome = () => loadPart('backHome')

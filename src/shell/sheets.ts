@@ -1,5 +1,3 @@
-import { getCurrentInstance, onBeforeUnmount, watch, type Ref } from 'vue'
-import { usePageEntry } from './lifecycle'
 import type { PageEntry } from './page'
 import { topPage } from './stack'
 
@@ -50,7 +48,10 @@ export function openSheet(close: () => void, page: PageEntry | undefined = topPa
 /** Back: closes the last `count` sheets opened on the page on top. */
 export function closeTopSheets(count: number): void {
   const page = topPage.value
-  const closing = sheets.filter((sheet) => sheet.page === page).slice(-count).reverse()
+  const closing = sheets
+    .filter((sheet) => sheet.page === page)
+    .slice(-count)
+    .reverse()
   if (!closing.length) return
   // Released before they close, so their own release finds nothing left to take back.
   sheets = sheets.filter((sheet) => !closing.includes(sheet))
@@ -62,29 +63,6 @@ export function closeTopSheets(count: number): void {
     }
   }
   changed()
-}
-
-/**
- * A component's sheet: while `shown` is true, back closes it through `close`. Every pop-up of
- * the app goes through here (the pop-up frame does it for its sheets), so no page needs a
- * back handler of its own.
- */
-export function useBackClosesSheet(shown: Ref<boolean>, close: () => void): void {
-  if (!getCurrentInstance()) return
-  const page = usePageEntry() ?? undefined
-  let release: (() => void) | undefined
-  watch(
-    shown,
-    (isShown) => {
-      if (isShown && !release) release = openSheet(close, page ?? topPage.value)
-      else if (!isShown && release) {
-        release()
-        release = undefined
-      }
-    },
-    { immediate: true },
-  )
-  onBeforeUnmount(() => release?.())
 }
 
 /** Tests: forget every sheet. */

@@ -2,7 +2,6 @@
 // folder, and added to the grid half a second after their own upload succeeded.
 import { computed, ref } from 'vue'
 import { uploadImage } from '@/api'
-import { isSet } from '@/common/compare'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { chooseImage } from '@/platform/image'
 import type { CommentMedia } from './commentDetailItem'

@@ -3,15 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { PlanTerm, ProductGiftVo, ProductGoods, ProductGoodsDetail, ProductGoodsRule } from '@/api'
 import { toast } from '@/plugins'
-import {
-  type PickedAttr,
-  attrValuesOf,
-  chosenAttrValue,
-  firstInStockIndex,
-  giftIdsText,
-  inStock,
-  selectionText,
-} from './specPlan'
+import { type PickedAttr, attrValuesOf, chosenAttrValue, firstInStockIndex, giftIdsText, inStock, selectionText } from './specPlan'
 import { listOf, textOf } from '@/common/fields'
 
 export type SpecGift = ProductGiftVo & { showCheck: boolean }
