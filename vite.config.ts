@@ -38,7 +38,7 @@ export default defineConfig({
   },
   // Pre-bundle everything up front so a fresh dev server never reloads the page mid-flow.
   optimizeDeps: {
-    include: ['vue', 'pinia', 'vant', 'vant/es', '@vant/use', 'dompurify', ...vantStyles],
+    include: ['vue', 'pinia', 'vant', 'vant/es', '@vant/use', 'dompurify', 'pdfjs-dist/legacy/build/pdf.mjs', ...vantStyles],
   },
   // Parallel dev servers (one per port) must not share one dependency cache.
   cacheDir: process.env.E2E_PORT ? `node_modules/.vite-${process.env.E2E_PORT}` : 'node_modules/.vite',
