@@ -4,7 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { mockServerPlugin } from './mock-server/plugin'
+import { mockServerPlugin } from './mock-server/plugin.ts'
 
 // The demo mall server answers inside the dev and preview servers (same origin, no CORS).
 // A build meant for a real mall server sets VITE_BASE_URL; the demo server still runs in

@@ -1,11 +1,11 @@
 // The demo mall server: answers the catalogue's paths from fixtures and per-session state,
 // accepts uploads, serves placeholder pictures, and offers a test-only control path.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { catalogue } from '../src/api/catalogue'
-import { fail, ok, type Envelope, type HandlerContext, type NextReply, type RecordedRequest } from './core'
-import { fixtures } from './fixtures'
-import { placeholderSvg } from './images'
-import { demoDocument, isDemoDocument } from './pages'
+import { catalogue } from '../src/api/catalogue.ts'
+import { fail, ok, type Envelope, type HandlerContext, type NextReply, type RecordedRequest } from './core.ts'
+import { fixtures } from './fixtures/index.ts'
+import { placeholderSvg } from './images.ts'
+import { demoDocument, isDemoDocument } from './pages.ts'
 
 interface Session {
   state: Record<string, unknown>
