@@ -241,7 +241,7 @@ async function extraMeasurements(): Promise<Measurement[]> {
 async function main(): Promise<void> {
   process.chdir(root)
   console.log(`building into ${outDir} ...`)
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const port = await freePort()
   const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port, host: '127.0.0.1', strictPort: true } })
   const baseUrl = `http://127.0.0.1:${port}`
