@@ -11,7 +11,7 @@ const hooks = vi.hoisted(() => ({
 vi.mock('@/shell', () => ({
   onReachBottom: (fn: () => void) => hooks.reachBottom.push(fn),
   onPullDownRefresh: (fn: () => void) => hooks.pullDown.push(fn),
-  stopPullDownRefresh: () => hooks.stopped++,
+  usePullDownRefreshStopper: () => () => hooks.stopped++,
 }))
 
 import { usePagedList, type PagedList } from './usePagedList'
@@ -30,12 +30,12 @@ function pagedServer() {
   }
 }
 
-function mountList(fetchPage: (page: number) => Promise<number[]>, bindPageHooks = false) {
+function mountList(fetchPage: (page: number) => Promise<number[]>, bindPageHooks = false, isLastPage?: (items: number[]) => boolean) {
   let paged!: PagedList<number>
   mount(
     defineComponent({
       setup() {
-        paged = usePagedList({ fetchPage, pageSize: 3, bindPageHooks })
+        paged = usePagedList({ fetchPage, pageSize: 3, bindPageHooks, isLastPage })
         return () => h('div')
       },
     }),
@@ -149,5 +149,22 @@ describe('paged list', () => {
     expect(server.requests.map((r) => r.page)).toEqual([1, 2, 1])
     expect(hooks.stopped).toBe(1)
     expect(paged.list.value).toHaveLength(6)
+  })
+
+  it.each([
+    ['a page longer than the page size', 4, 'loadmore', 'nomore'],
+    ['a page of exactly the page size', 3, 'loadmore', 'loadmore'],
+    ['a short page', 2, 'nomore', 'nomore'],
+  ])("%s: by default %s, with the page's own rule %s", async (_case, count, byDefault, byRule) => {
+    const statuses: string[] = []
+    for (const rule of [undefined, (items: number[]) => items.length !== 3]) {
+      const server = pagedServer()
+      const paged = mountList(server.fetchPage, false, rule)
+      void paged.refresh()
+      server.answer(0, count)
+      await flushPromises()
+      statuses.push(paged.status.value)
+    }
+    expect(statuses).toEqual([byDefault, byRule])
   })
 })

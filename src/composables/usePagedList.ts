@@ -1,5 +1,5 @@
 import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
+import { onPullDownRefresh, onReachBottom, usePullDownRefreshStopper } from '@/shell'
 
 export type PagedListStatus = 'loadmore' | 'loading' | 'nomore' | 'error'
 
@@ -8,6 +8,8 @@ export interface PagedListOptions<T> {
   fetchPage: (pageNum: number) => Promise<T[]>
   /** A page shorter than this is the last one (default 10). */
   pageSize?: number
+  /** Decides from a page's items whether it was the last one (default: shorter than `pageSize`). */
+  isLastPage?: (items: T[]) => boolean
   /** Next page on the page's reach-bottom, page 1 on its pull-down (default false). */
   bindPageHooks?: boolean
 }
@@ -29,6 +31,7 @@ export interface PagedList<T> {
  */
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const pageSize = opts.pageSize ?? 10
+  const isLastPage = opts.isLastPage ?? ((items: T[]) => items.length < pageSize)
   const list = shallowRef<T[]>([])
   const status = ref<PagedListStatus>('loadmore')
   const loaded = ref(false)
@@ -54,7 +57,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     list.value = pageNum === 1 ? items : [...list.value, ...items]
     nextPage = pageNum + 1
     loaded.value = true
-    status.value = items.length < pageSize ? 'nomore' : 'loadmore'
+    status.value = isLastPage(items) ? 'nomore' : 'loadmore'
   }
 
   const paged: PagedList<T> = {
@@ -77,8 +80,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   }
 
   if (opts.bindPageHooks) {
+    const stopPullDown = usePullDownRefreshStopper()
     onReachBottom(() => void paged.loadMore())
-    onPullDownRefresh(() => void paged.refresh().finally(stopPullDownRefresh))
+    onPullDownRefresh(() => void paged.refresh().finally(stopPullDown))
   }
   if (getCurrentInstance()) onUnmounted(() => generation++)
   return paged

@@ -6,7 +6,11 @@ export { pickedFile, rememberPickedFile } from './pickedFiles'
 export interface ChooseImageOptions {
   count?: number
   sourceType?: ('album' | 'camera')[]
+  /** What may be picked (default: pictures); a video from the camera only is recorded there and then. */
+  mediaType?: ('image' | 'video')[]
 }
+
+const ACCEPT: Record<'image' | 'video', string> = { image: 'image/*', video: 'video/*' }
 
 export interface PreviewImageOptions {
   urls: string[]
@@ -25,7 +29,8 @@ const browserImage: ImageService = {
     return new Promise((resolve) => {
       const input = document.createElement('input')
       input.type = 'file'
-      input.accept = 'image/*'
+      const kinds = opts.mediaType?.length ? opts.mediaType : (['image'] as const)
+      input.accept = [...new Set(kinds.map((kind) => ACCEPT[kind] ?? ACCEPT.image))].join(',')
       input.multiple = count > 1
       if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
       input.style.display = 'none'
@@ -60,7 +65,7 @@ const browserImage: ImageService = {
 
 export const imageSlot = serviceSlot<ImageService>(browserImage)
 
-/** Opens the picker; resolves with local paths of the picked images (empty when cancelled). */
+/** Opens the picker; resolves with local paths of the picked images or videos (empty when cancelled). */
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<string[]> {
   return imageSlot.current.choose(opts)
 }

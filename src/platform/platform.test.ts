@@ -239,6 +239,17 @@ describe('image picker', () => {
     expect(inputs[0].hasAttribute('capture')).toBe(capture)
   })
 
+  it.each([
+    [['video'] as const, 'video/*'],
+    [['image', 'video'] as const, 'image/*,video/*'],
+    [[] as const, 'image/*'],
+  ])('media %j pick files of type %s', async (mediaType, accept) => {
+    const inputs = pickWith([new File(['x'], 'clip.mp4', { type: 'video/mp4' })])
+    const paths = await chooseImage({ count: 1, sourceType: ['camera'], mediaType: [...mediaType] })
+    expect([inputs[0].accept, inputs[0].getAttribute('capture')]).toEqual([accept, 'environment'])
+    expect(pickedFile(paths[0])?.name).toBe('clip.mp4')
+  })
+
   it('closing the picker resolves with no image and leaves no input behind', async () => {
     pickWith('cancel')
     await expect(chooseImage({ count: 1 })).resolves.toEqual([])

@@ -74,8 +74,9 @@ export const pageRegistry: readonly RouteSettings[] = [
   { route: 'pages/usercenter/complaint/complaint', title: '投诉建议', ...white },
   { route: 'pages/usercenter/login/login', title: '登录', ...white },
   { route: 'pages/transfer/transfer', title: '跳转中', ...white },
-  { route: 'pages/goodsList/goodsList', title: '商品列表', pullDownRefresh: true },
-  { route: 'pages/goodListNew/goodListNew', title: '商品列表', pullDownRefresh: true },
+  // Product grids sit on white down to the window's end, also when the list is short.
+  { route: 'pages/goodsList/goodsList', title: '商品列表', pullDownRefresh: true, backgroundColor: WHITE },
+  { route: 'pages/goodListNew/goodListNew', title: '商品列表', pullDownRefresh: true, backgroundColor: WHITE },
   { route: 'pages/hotTopic/rentLife', title: '', backgroundColor: '#fde9d7', navigationBarBackgroundColor: '#fde9d7' },
   { route: 'pages/hotTopic/onlyOne', title: '苹果iPad租赁延期', backgroundColor: '#eaf1ff', navigationBarBackgroundColor: '#eaf1ff' },
   { route: 'pages/hotTopic/oin', title: '', backgroundColor: '#fff1e6', navigationBarBackgroundColor: '#fff1e6' },

@@ -5,9 +5,10 @@ import ShellFrame from './components/ShellFrame.vue'
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom } from './lifecycle'
 import { overridePageLoaders } from './pages'
 import { navigateTo, resetStack, startStack } from './stack'
-import { setNavigationBarTitle, stopPullDownRefresh } from './window'
+import { setNavigationBarTitle, stopPullDownRefresh, usePullDownRefreshStopper } from './window'
 
 let reached: string[] = []
+let stopOwnPull: (() => void) | null = null
 let scrolled: number[] = []
 let refreshed = 0
 
@@ -19,6 +20,7 @@ const plainPage = defineComponent({
     onReachBottom(() => reached.push('bottom'))
     onPageScroll(({ scrollTop }) => scrolled.push(scrollTop))
     onPullDownRefresh(() => refreshed++)
+    stopOwnPull = usePullDownRefreshStopper()
     return () => h('div', 'content')
   },
 })
@@ -129,5 +131,20 @@ describe('pull-down refresh', () => {
   it('a page without pull-down has no pull gesture', async () => {
     const page = await open('pages/me/accountSecurity')
     expect(page.findComponent({ name: 'van-pull-refresh' }).exists()).toBe(false)
+  })
+
+  it("a page's own stopper stops its indicator even when another page has opened on top", async () => {
+    const list = await open('pages/goodsList/goodsList')
+    const stop = stopOwnPull!
+    const pull = list.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    const above = await open('pages/goodListNew/goodListNew')
+    const abovePull = above.findComponent({ name: 'van-pull-refresh' })
+    abovePull.vm.$emit('update:modelValue', true)
+    stop()
+    await flushPromises()
+    expect(pull.props('modelValue')).toBe(false)
+    expect(abovePull.props('modelValue')).toBe(true)
   })
 })

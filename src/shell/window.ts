@@ -26,6 +26,18 @@ export function stopPullDownRefresh(): void {
   if (entry) entry.refreshing.value = false
 }
 
+/**
+ * A stopper for the calling page's own pull-down indicator. A reply may come back after another
+ * page opened on top; stopping "the page on top" then would leave this page's indicator spinning.
+ */
+export function usePullDownRefreshStopper(): () => void {
+  const entry = usePageEntry()
+  return () => {
+    const target = entry ?? topPage.value
+    if (target) target.refreshing.value = false
+  }
+}
+
 export function pageScrollTo(scrollTop: number): void {
   const entry = targetPage()
   entry?.scrollTo?.(Math.max(0, Number(scrollTop) || 0))
