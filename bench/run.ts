@@ -174,6 +174,12 @@ async function stackGrowth(ctx: BenchContext): Promise<BenchFigure[]> {
     .map((s) => s.route)
     .slice(0, PAGES_PUSHED)
   const { page, cdp, close } = await ctx.newPage()
+  // As a logged-in demo member: a member's page opened logged out sends to the login page again
+  // each time it is shown, so the stack could never be emptied.
+  await page.addInitScript(() => {
+    const stored = { token: 'demo-token-10086', memberId: '10086', userInfo: JSON.stringify({ id: '10086', nickName: '租友10086' }) }
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`app:${key}`, JSON.stringify(value))
+  })
   await ctx.openApp(page)
   await page.waitForLoadState('networkidle')
   // A first round loads each page's code once; the measured round shows what stays behind.
