@@ -24,9 +24,10 @@ export class UploadFailure extends Error {
   }
 }
 
-/** The name the server sees; a blob without one goes as an image file. */
-function fileNameOf(file: Blob): string {
-  return typeof File !== 'undefined' && file instanceof File && file.name ? file.name : 'image.jpg'
+/** The file as the server receives it; a blob without a name goes as an image file. */
+function asFile(file: Blob): File {
+  if (file instanceof File && file.name) return file
+  return new File([file], 'image.jpg', { type: file.type || 'image/jpeg' })
 }
 
 /**
@@ -35,7 +36,7 @@ function fileNameOf(file: Blob): string {
  */
 export async function uploadFile(file: Blob, fileRelatePath?: string): Promise<string> {
   const form = new FormData()
-  form.append('file', file, fileNameOf(file))
+  form.append('file', asFile(file))
   if (fileRelatePath !== undefined) form.append('fileRelatePath', fileRelatePath)
   let reply: { status: number; body: unknown }
   try {

@@ -33,7 +33,6 @@ export function useApplyPhotos() {
   }
 
   const pause = (ms: number) => new Promise<void>((resolve) => timers.setTimeout(resolve, ms))
-  const isListed = (photo: ApplyPhoto) => photos.value.includes(photo)
 
   function showPicked(photo: ApplyPhoto) {
     if (photo.url || !photo.file) return
@@ -73,8 +72,7 @@ export function useApplyPhotos() {
     }
     for (const photo of pick) {
       if (closed) return
-      // A photo deleted before its turn is not sent at all.
-      if (isListed(photo)) await uploadOne(photo)
+      await uploadOne(photo)
     }
   }
 
