@@ -14,6 +14,7 @@ import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
+import { heapObjectBytes } from './heap'
 import type { BenchContext, BenchFigure, Measurement } from './measurement'
 import { PREFETCH_MARK } from '../src/shell/perf'
 
@@ -24,7 +25,7 @@ const CPU_SLOWDOWN = 4
 const PAGES_PUSHED = 20
 const MAX_BACK_STEPS = 200
 /** Optional measurements other areas add beside this file. */
-const EXTRA_MEASUREMENTS = ['productDetail.ts', 'productTap.ts']
+const EXTRA_MEASUREMENTS = ['productDetail.ts', 'orderConfirm.ts', 'productTap.ts']
 
 function chromiumPath(): string {
   const wanted = process.env.CHROMIUM_PATH || 'chromium'
@@ -148,38 +149,12 @@ interface Snapshot {
   listeners: number
 }
 
-interface HeapSnapshotJson {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
-  nodes: number[]
-}
-
-/** Bytes of every heap node except compiled code, from a heap snapshot. */
-async function heapObjectBytes(cdp: CDPSession): Promise<number> {
-  let text = ''
-  const onChunk = (event: { chunk: string }) => {
-    text += event.chunk
-  }
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
-  const heap = JSON.parse(text) as HeapSnapshotJson
-  const fields = heap.snapshot.meta.node_fields
-  const types = heap.snapshot.meta.node_types[0]
-  const typeAt = fields.indexOf('type')
-  const sizeAt = fields.indexOf('self_size')
-  let total = 0
-  for (let i = 0; i < heap.nodes.length; i += fields.length) {
-    if (types[heap.nodes[i + typeAt]] !== 'code') total += heap.nodes[i + sizeAt]
-  }
-  return total
-}
-
 async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
   await cdp.send('HeapProfiler.enable')
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  const objects = await heapObjectBytes(cdp)
+  const { objects } = await heapObjectBytes(cdp)
   const counts = await page.evaluate(() => window.__appDebug!.counts())
   return { heap: usedSize, objects, pages: counts.pages, timers: counts.timers, listeners: counts.listeners }
 }
@@ -220,6 +195,12 @@ async function stackGrowth(ctx: BenchContext): Promise<BenchFigure[]> {
     .map((s) => s.route)
     .slice(0, PAGES_PUSHED)
   const { page, cdp, close } = await ctx.newPage()
+  // As a logged-in demo member: a member's page opened logged out sends to the login page again
+  // each time it is shown, so the stack could never be emptied.
+  await page.addInitScript(() => {
+    const stored = { token: 'demo-token-10086', memberId: '10086', userInfo: JSON.stringify({ id: '10086', nickName: '租友10086' }) }
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`app:${key}`, JSON.stringify(value))
+  })
   await ctx.openApp(page)
   await page.waitForLoadState('networkidle')
   // A first round loads each page's code once; the measured round shows what stays behind.
@@ -262,7 +243,7 @@ async function extraMeasurements(): Promise<Measurement[]> {
 async function main(): Promise<void> {
   process.chdir(root)
   console.log(`building into ${outDir} ...`)
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const port = await freePort()
   const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port, host: '127.0.0.1', strictPort: true } })
   const baseUrl = `http://127.0.0.1:${port}`

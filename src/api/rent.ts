@@ -4,13 +4,16 @@
 import { call, type Params } from './call'
 import type { PageOf } from './records/kinds'
 import type { AgreementEntry, AgreementText } from './records/content'
+import type { AfterSaleLogEntry, AfterSaleRecord } from './records/afterSale'
 import type {
   BankCardList,
   CardPayTicket,
+  MallOrderBill,
   OrderPreview,
   PaymentParams,
   QueryCard,
   RentOrderDetail,
+  RentOrderRental,
   ShopOrder,
   SignContract,
 } from './records/order'
@@ -32,12 +35,13 @@ export const getBuySplitInfo = (data?: Params) => call<FqVo[]>('getBuySplitInfo'
 // after-sales
 export const getAddLogisticsNum = (data?: Params) => call('getAddLogisticsNum', data)
 export const getMobCancel = (data?: Params) => call('getMobCancel', data)
-export const getMobDetail = (data?: Params) => call<Row>('getMobDetail', data)
-export const getMobSaleLog = (data?: Params) => call('getMobSaleLog', data)
+/** Sent with {orderId} or {afterId}; `data` the case, or nothing when the order has none. */
+export const getMobDetail = (data?: Params) => call<AfterSaleRecord>('getMobDetail', data)
+export const getMobSaleLog = (data?: Params) => call<AfterSaleLogEntry[]>('getMobSaleLog', data)
 export const getMobSubmit = (data?: Params) => call('getMobSubmit', data)
 
 // payment of orders, bills and agreements
-export const getListMallOrderBill = (data?: Params) => call<Row>('getListMallOrderBill', data)
+export const getListMallOrderBill = (data?: Params) => call<MallOrderBill>('getListMallOrderBill', data)
 export const orderFullPayment = (data?: Params) => call<PaymentParams>('orderFullPayment', data)
 export const getPayAgreementSign = (data?: Params) => call<PaymentParams>('getPayAgreementSign', data)
 export const getPaidTheBill = (data?: Params) => call<PaymentParams>('getPaidTheBill', data)
@@ -132,5 +136,5 @@ export const confirmReceipt = (data?: Params) => call('confirmReceipt', data)
 export const cancelOrder = (data?: Params) => call('cancelOrder', data)
 export const getPayInfoAfterRelief = (data?: Params) => call('getPayInfoAfterRelief', data)
 /** Bill entries in `data.list`. */
-export const reletList = (data?: Params) => call<PageOf<Row>>('reletList', data)
+export const reletList = (data?: Params) => call<PageOf<RentOrderRental>>('reletList', data)
 export const storageRisk = (data?: Params) => call('storageRisk', data)

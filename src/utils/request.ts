@@ -114,8 +114,12 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** fetch with the shell's 60 s limit; a time-out counts as no reply. */
-function send(url: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
+/**
+ * fetch with the shell's 60 s limit; a time-out counts as no reply (the promise rejects). The
+ * body comes back parsed as JSON, or as its text when it is not JSON. Shared with the uploads
+ * that go to the file endpoint without the shared headers.
+ */
+export function timedFetch(url: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
   return withTimeout(async (signal) => {
     const reply = await fetch(url, { ...init, signal })
     return { status: reply.status, body: parseBody(await reply.text()) }
@@ -180,7 +184,7 @@ export async function request<T = unknown>(
   try {
     let reply: { status: number; body: unknown }
     try {
-      reply = await send(config.BASE_URL + path, {
+      reply = await timedFetch(config.BASE_URL + path, {
         method: 'POST',
         headers: requestHeaders(),
         body: JSON.stringify(data ?? {}),
@@ -231,7 +235,7 @@ export async function uploadImageRe(path = '', folder = ''): Promise<UploadResul
     form.append('fileRelatePath', UPLOAD_FOLDER_ROOT + (folder ?? ''))
     let reply: { status: number; body: unknown }
     try {
-      reply = await send(config.BASE_URL + UPLOAD_PATH, {
+      reply = await timedFetch(config.BASE_URL + UPLOAD_PATH, {
         method: 'POST',
         headers: { channel: baseHeaders.channel, clientType: 'mall' },
         body: form,

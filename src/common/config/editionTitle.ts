@@ -1,6 +1,6 @@
 // Build-time: the document's title before the app starts is the display name of the edition built.
 import type { Plugin } from 'vite'
-import { editionName } from './editions'
+import { editionName } from './editions.ts'
 
 export function editionTitle(): Plugin {
   let name = ''

@@ -6,12 +6,14 @@ import { editionTitle } from '@/common/config/editionTitle'
 
 describe('edition configuration', () => {
   it.each([
-    ['no setting', {}, 'Telvora商城', 'telvora'],
-    ['the second edition', { VITE_EDITION: 'Ombrisk商城' }, 'Ombrisk商城', 'ombrisk'],
-    ['an unknown edition', { VITE_EDITION: 'Nowhere商城' }, 'Telvora商城', 'telvora'],
-  ])('%s picks %s', (_case, env, name, symbol) => {
+    ['no setting', {}, 'Telvora商城', 'telvora', []],
+    ['the second edition', { VITE_EDITION: 'Ombrisk商城' }, 'Ombrisk商城', 'ombrisk', []],
+    ['an unknown edition', { VITE_EDITION: 'Nowhere商城' }, 'Telvora商城', 'telvora', [['unknown edition, using', 'Telvora商城']]],
+  ])('%s picks %s', (_case, env, name, symbol, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const config = resolveConfig(env)
     expect([config.miniAppName, config.miniAppSymbol, config.miniMark]).toEqual([name, symbol, 'vintoral'])
+    expect(warn.mock.calls).toEqual(warnings)
   })
 
   it('with no setting the app talks to its own origin and finds its images there', () => {
