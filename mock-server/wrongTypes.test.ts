@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { withWrongTypes } from './wrongTypes'
+import { withWrongTypes } from './wrongTypes.ts'
 
 const reply = {
   code: 100000,
