@@ -25,7 +25,8 @@ let override: ((route: string) => PageLoader | undefined) | null = null
 /** The loader of a route's page; undefined while its file does not exist yet. */
 async function pageLoader(route: string): Promise<PageLoader | undefined> {
   if (override) return override(route)
-  if (route === START_ROUTE && startPage['../pages/shop/shop.vue']) return startPage['../pages/shop/shop.vue']
+  // Whether the start page exists is known here, without waiting for the table.
+  if (route === START_ROUTE) return startPage['../pages/shop/shop.vue']
   return (await loadPageTable()).get(route)
 }
 

@@ -3,7 +3,5 @@
 export const pullRefreshFrame = () => import('./components/PullRefreshFrame.vue')
 export const backHome = () => import('@/components/common/back-home.vue')
 export const emptyTip = () => import('@/components/common/emptyTip.vue')
-/** What a route shows while its page is not built yet. */
-export const pagePlaceholder = () => import('./components/PagePlaceholder.vue')
 /** The screen members that act only on a tap. */
 export const actions = () => import('@/plugins/actions')
