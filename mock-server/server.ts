@@ -171,7 +171,8 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, se
 
 function handleImage(res: ServerResponse, url: URL) {
   const name = decodeURIComponent(url.pathname.split('/').pop() ?? '').replace(/\.\w+$/, '')
-  const label = url.searchParams.get('label') ?? name
+  // A background picture carries no label, so the text laid over it stays readable.
+  const label = url.searchParams.get('label') ?? (/background/.test(name) ? '' : name)
   const hue = url.searchParams.get('hue')
   const svg = placeholderSvg(
     label,

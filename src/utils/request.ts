@@ -113,8 +113,11 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** fetch with the shell's 60 s limit; a time-out counts as no reply. */
-async function send(url: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
+/**
+ * fetch with the shell's 60 s limit; a time-out counts as no reply. The body is read as JSON,
+ * or kept as its text when it is not JSON.
+ */
+export async function send(url: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
   try {
