@@ -106,12 +106,15 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
   let folder = ''
   let fileName = 'image.png'
   let hasFile = false
+  // The form's field names, so a flow can tell a missing field from an empty one.
+  let fields: string[] = []
   try {
     const form = await new Request('http://demo' + UPLOAD_PATH, {
       method: 'POST',
       headers: { 'content-type': headers['content-type'] ?? '' },
       body: new Uint8Array(raw),
     }).formData()
+    fields = [...form.keys()]
     folder = String(form.get('fileRelatePath') ?? '')
     const file = form.get('file')
     if (file && typeof file !== 'string') {
@@ -121,7 +124,7 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
   } catch {
     // An unreadable form is answered below like a missing file.
   }
-  session.requests.push({ path: UPLOAD_PATH, body: { fileRelatePath: folder, fileName, hasFile }, headers, at: Date.now() })
+  session.requests.push({ path: UPLOAD_PATH, body: { fileRelatePath: folder, fileName, hasFile, fields }, headers, at: Date.now() })
   const next = takeNext(session, UPLOAD_PATH)
   if (next?.hang) return
   if (next?.delayMs) await wait(next.delayMs)
