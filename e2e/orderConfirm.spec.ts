@@ -33,7 +33,9 @@ async function confirmPlan(app: AppControl, page: Page, plan: 'instalments' | 'f
   const product = plan === 'full' ? 13 : 11
   await app.open(`${DETAIL}?id=${product}`)
   await buyButton(page).click()
-  await plansSheet(page).getByText(plan === 'full' ? '全额付款' : '分3期', { exact: true }).click()
+  await plansSheet(page)
+    .getByText(plan === 'full' ? '全额付款' : '分3期', { exact: true })
+    .click()
   await page.getByRole('button', { name: '确定', exact: true }).click()
   await expect(page).toHaveURL(CONFIRM_PAGE)
   await expect(page.getByText('总金额', { exact: true })).toBeVisible()
@@ -127,7 +129,14 @@ test.describe('logged in', () => {
     await expect(page.frameLocator('iframe').getByRole('heading', { name: '代扣协议签约' })).toBeVisible()
 
     expect(await mock.bodies(CARD_BIND)).toEqual([
-      { realName: '张三', bankCardNum: '6222021234567890123', cardBindMob: '13800138000', sendSmsCode: 1, cardType: '2', memberId: '10086' },
+      {
+        realName: '张三',
+        bankCardNum: '6222021234567890123',
+        cardBindMob: '13800138000',
+        sendSmsCode: 1,
+        cardType: '2',
+        memberId: '10086',
+      },
     ])
     expect(await mock.bodies(CARD_VERIFY)).toEqual([
       expect.objectContaining({ bankCardNum: '6222021234567890123', smsCode: '123456', token: 'sms-token-3001', id: 3001 }),
@@ -167,14 +176,18 @@ test.describe('logged in', () => {
     await expect(page).toHaveURL(ORDER_DETAIL)
   })
 
-  test('the credit agreement without an address keeps the member on the page, and the next tap continues the order', async ({ app, mock, page }) => {
+  test('the credit agreement without an address keeps the member on the page, and the next tap continues the order', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await mock.flags({ orderSubState: 'FOR_PAY_CREATE_ZM_CREDIT', creditAgreementAddress: '' })
     await page.clock.install()
     await confirmPlan(app, page, 'instalments')
     await submit(page)
     await expect(page.getByText('信用服务繁忙，请稍后再试')).toBeVisible()
     await expect(page).toHaveURL(CONFIRM_PAGE)
-    await page.clock.fastForward(6000)
+    await page.clock.runFor(6000)
     await buyButton(page).click()
     await expect.poll(async () => (await mock.bodies(PLACE)).map((b) => b.orderId)).toEqual(['', 9001])
   })
@@ -206,7 +219,11 @@ test.describe('logged in', () => {
     expect(await mock.bodies(PLACE)).toEqual([])
   })
 
-  test('unticking the coupon asks for a preview with -1 and reads "暂不使用"; its description runs nothing', async ({ app, mock, page }) => {
+  test('unticking the coupon asks for a preview with -1 and reads "暂不使用"; its description runs nothing', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await confirmPlan(app, page, 'full')
     await expect(couponRow(page)).toContainText('-¥94.95')
     await couponRow(page).click()
@@ -250,7 +267,12 @@ test.describe('bank list', () => {
     await app.open('pages/home/bankType')
     await expect(page.getByRole('button', { name: '招商银行' })).toBeVisible()
     await expect(page.getByText('O', { exact: true }).first()).toBeVisible()
-    await mock.next({ path: BANKS, delayMs: 800, data: [{ initial: 'G', list: [{ bankName: '工商银行', bankCode: 'ICBC' }] }], code: 100000 })
+    await mock.next({
+      path: BANKS,
+      delayMs: 800,
+      data: [{ initial: 'G', list: [{ bankName: '工商银行', bankCode: 'ICBC' }] }],
+      code: 100000,
+    })
     const search = page.getByPlaceholder('搜索银行')
     await search.pressSequentially('工')
     await search.fill('招商')

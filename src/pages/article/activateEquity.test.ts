@@ -13,6 +13,12 @@ it('shows the fixed package, every card expired, in its order', () => {
   }))
   expect(groups).toEqual([
     { title: '京东卡', cards: [['礼品卡', '200元', '已过期']] },
-    { title: '淘宝卡', cards: [['礼品卡', '200元', '已过期'], ['礼品卡', '300元', '已过期']] },
+    {
+      title: '淘宝卡',
+      cards: [
+        ['礼品卡', '200元', '已过期'],
+        ['礼品卡', '300元', '已过期'],
+      ],
+    },
   ])
 })

@@ -62,7 +62,13 @@ describe('coupon card', () => {
   })
 
   it('hides a used coupon only when it says so as the number 1', () => {
-    expect([{ useStatus: 1 }, { useStatus: '1' }, { useStatus: 0 }, {}, null].map((c) => isCouponShown(c))).toEqual([false, true, true, true, false])
+    expect([{ useStatus: 1 }, { useStatus: '1' }, { useStatus: 0 }, {}, null].map((c) => isCouponShown(c))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      false,
+    ])
   })
 
   it('ticks the coupon in use by its id of the same type, never for -1', () => {

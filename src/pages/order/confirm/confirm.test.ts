@@ -69,7 +69,15 @@ const PREVIEW: OrderPreview = {
   moneyRental: '4599.00',
 }
 const COUPONS = [
-  { id: 7101, name: '全场通用立减券', amount: '50', minPoint: '0', useType: 1, couponType: 1, couponDesc: '<p>全场可用</p><img src="x" onerror="window.__ran=1">' },
+  {
+    id: 7101,
+    name: '全场通用立减券',
+    amount: '50',
+    minPoint: '0',
+    useType: 1,
+    couponType: 1,
+    couponDesc: '<p>全场可用</p><img src="x" onerror="window.__ran=1">',
+  },
   { id: 7102, name: '数码九五折券', amount: '9.5', minPoint: '1000', useType: 2, couponType: 2 },
   { id: 7103, name: '已使用的立减券', amount: '20', useType: 2, couponType: 1, useStatus: 1 },
 ]
@@ -136,7 +144,19 @@ describe('opening', () => {
       useCouponHistoryId: '',
     })
     const text = wrapper.text()
-    for (const shown of ['张三 138****8000', '广东省 深圳市 南山区 科技园路1号', '规格：256G 进阶版', '数量：1', '颜色：星空黑', '请确认收货地址准确无误。', '¥4599.00', '-¥50.00', '快递发货', '¥4549.00', '分3期 详情']) {
+    for (const shown of [
+      '张三 138****8000',
+      '广东省 深圳市 南山区 科技园路1号',
+      '规格：256G 进阶版',
+      '数量：1',
+      '颜色：星空黑',
+      '请确认收货地址准确无误。',
+      '¥4599.00',
+      '-¥50.00',
+      '快递发货',
+      '¥4549.00',
+      '分3期 详情',
+    ]) {
       expect(text).toContain(shown)
     }
     expect(wrapper.find('.confirm-amounts__coupon--active').exists()).toBe(true)
@@ -166,7 +186,10 @@ describe('opening', () => {
   it('the instalment sheet lists each term and the total', async () => {
     const { wrapper } = await open()
     await tap(wrapper, '详情')
-    expect(wrapper.findAll('.instalments__row').map((row) => row.text())).toEqual(['1533.00元第1期 2027-02-10', '1533.00元第2期 2027-03-10'])
+    expect(wrapper.findAll('.instalments__row').map((row) => row.text())).toEqual([
+      '1533.00元第1期 2027-02-10',
+      '1533.00元第2期 2027-03-10',
+    ])
     expect(wrapper.find('.instalments__total').text()).toBe('总金额 4549.00元 共3期')
   })
 })
@@ -249,7 +272,9 @@ describe('coupon sheet', () => {
   it('drops the list of a tab the member has left, and greys the unusable tab without ticks', async () => {
     const { wrapper } = await open()
     const slow = deferred<never>()
-    vi.mocked(getCouponList).mockReturnValueOnce(slow.promise).mockResolvedValueOnce(ok({ list: [{ id: 7104, name: '满万立减券', minPoint: '10000', couponType: 1 }] }))
+    vi.mocked(getCouponList)
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(ok({ list: [{ id: 7104, name: '满万立减券', minPoint: '10000', couponType: 1 }] }))
     await tap(wrapper, '-¥50.00')
     await tap(wrapper, '不可用')
     slow.resolve(ok({ list: structuredClone(COUPONS) }))
