@@ -115,18 +115,22 @@ test.describe('returning the goods', () => {
     expect((await mock.bodies(RETURN_SUBMIT))[0].img).toBe('')
   })
 
-  test('a failed upload shows as failed in its slot and gives no path', async ({ app, mock, page }) => {
-    await startWith(app, { revert: { orderId: 7007, orderSn: 'RO20247007' } })
-    await mock.next({ path: UPLOAD, code: 100001, msg: '图片格式不支持' })
-    await app.open('pages/order/return/revert')
-    await pickPhoto(page, 1, 'broken.png')
-    await expect(page.getByText('图片格式不支持')).toBeVisible()
-    await expect(top(page).getByLabel('凭证1').getByText('上传失败')).toBeVisible()
-    await top(page).getByPlaceholder('请输入物流单号').fill('SF1')
-    await top(page).getByRole('button', { name: '提交' }).click()
-    await expect(page).toHaveURL(/revertInformation/)
-    expect((await mock.bodies(RETURN_SUBMIT))[0].img).toBe('')
-  })
+  for (const [why, reply] of [
+    ['refused by the server', { path: UPLOAD, code: 100001, msg: '图片格式不支持' }],
+    ['cut off mid-reply', { path: UPLOAD, drop: true }],
+  ] as const) {
+    test(`an upload ${why} shows as failed in its slot and gives no path`, async ({ app, mock, page }) => {
+      await startWith(app, { revert: { orderId: 7007, orderSn: 'RO20247007' } })
+      await mock.next(reply)
+      await app.open('pages/order/return/revert')
+      await pickPhoto(page, 1, 'broken.png')
+      await expect(top(page).getByLabel('凭证1').getByText('上传失败')).toBeVisible()
+      await top(page).getByPlaceholder('请输入物流单号').fill('SF1')
+      await top(page).getByRole('button', { name: '提交' }).click()
+      await expect(page).toHaveURL(/revertInformation/)
+      expect((await mock.bodies(RETURN_SUBMIT))[0].img).toBe('')
+    })
+  }
 
   test('a return inside the rental term asks for the rent due; confirm opens the bills, and back finds the form filled', async ({
     app,

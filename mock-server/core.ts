@@ -63,6 +63,8 @@ export interface NextReply {
   status?: number
   /** Never answer, so the app's own time-out takes over. */
   hang?: boolean
+  /** Close the connection in the middle of the reply (answered by the upload handler). */
+  drop?: boolean
   delayMs?: number
   data?: unknown
   times?: number

@@ -127,6 +127,13 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
   session.requests.push({ path: UPLOAD_PATH, body: { fileRelatePath: folder, fileName, hasFile, fields }, headers, at: Date.now() })
   const next = takeNext(session, UPLOAD_PATH)
   if (next?.hang) return
+  // Cut off inside the reply: a browser retries a request whose connection closed before any
+  // reply, so the break comes after the first bytes.
+  if (next?.drop) {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' })
+    res.write('{"code":')
+    return void setTimeout(() => res.socket?.destroy(), 20)
+  }
   if (next?.delayMs) await wait(next.delayMs)
   if (next?.status) return send(res, next.status, fail(next.msg ?? '服务器异常'))
   if (next?.code !== undefined) return send(res, 200, { code: next.code, msg: next.msg ?? '上传失败', data: next.data ?? null })

@@ -4,6 +4,7 @@
 import { call, type Params } from './call'
 import type { PageOf } from './records/kinds'
 import type { AgreementEntry, AgreementText } from './records/content'
+import type { AfterSaleLogEntry, AfterSaleRecord } from './records/afterSale'
 import type {
   BankCardList,
   CardPayTicket,
@@ -35,8 +36,9 @@ export const getBuySplitInfo = (data?: Params) => call<FqVo[]>('getBuySplitInfo'
 // after-sales
 export const getAddLogisticsNum = (data?: Params) => call('getAddLogisticsNum', data)
 export const getMobCancel = (data?: Params) => call('getMobCancel', data)
-export const getMobDetail = (data?: Params) => call<Row>('getMobDetail', data)
-export const getMobSaleLog = (data?: Params) => call('getMobSaleLog', data)
+/** Sent with {orderId} or {afterId}; `data` the case, or nothing when the order has none. */
+export const getMobDetail = (data?: Params) => call<AfterSaleRecord>('getMobDetail', data)
+export const getMobSaleLog = (data?: Params) => call<AfterSaleLogEntry[]>('getMobSaleLog', data)
 export const getMobSubmit = (data?: Params) => call('getMobSubmit', data)
 
 // payment of orders, bills and agreements

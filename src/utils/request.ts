@@ -114,10 +114,11 @@ function parseBody(text: string): unknown {
 }
 
 /**
- * fetch with the shell's 60 s limit; a time-out counts as no reply. The body is read as JSON,
- * or kept as its text when it is not JSON.
+ * fetch with the shell's 60 s limit; a time-out counts as no reply (the promise rejects). The
+ * body comes back parsed as JSON, or as its text when it is not JSON. Shared with the uploads
+ * that go to the file endpoint without the shared headers.
  */
-export async function send(url: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
+export async function timedFetch(url: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
   try {
@@ -186,7 +187,7 @@ export async function request<T = unknown>(
   try {
     let reply: { status: number; body: unknown }
     try {
-      reply = await send(config.BASE_URL + path, {
+      reply = await timedFetch(config.BASE_URL + path, {
         method: 'POST',
         headers: requestHeaders(),
         body: JSON.stringify(data ?? {}),
@@ -234,7 +235,7 @@ export async function uploadImageRe(path = '', folder = ''): Promise<UploadResul
     form.append('fileRelatePath', UPLOAD_FOLDER_ROOT + (folder ?? ''))
     let reply: { status: number; body: unknown }
     try {
-      reply = await send(config.BASE_URL + UPLOAD_PATH, {
+      reply = await timedFetch(config.BASE_URL + UPLOAD_PATH, {
         method: 'POST',
         headers: { channel: baseHeaders.channel, clientType: 'mall' },
         body: form,

@@ -2,10 +2,9 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import { uploadFile } from '@/api'
+import { UploadFailure, uploadFile } from '@/api'
 import { liveTimerCount } from '@/composables/usePageTimers'
 import { deferred } from '@/test/deferred'
-import { HandledRequestError, type UploadResult } from '@/utils/request'
 import { RECORD_DELAY_MS, useReturnPhotos } from './useReturnPhotos'
 
 vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api')>()), uploadFile: vi.fn() }))
@@ -28,15 +27,14 @@ function host() {
 }
 
 const pick = (name: string): UploaderFileListItem => ({ file: new File(['x'], name, { type: 'image/jpeg' }), status: '' })
-const stored = (path: string): UploadResult => ({ statusCode: 200, data: path })
 
 // Each upload answers when the test says so.
-let pending: Map<string, ReturnType<typeof deferred<UploadResult>>>
+let pending: Map<string, ReturnType<typeof deferred<string>>>
 beforeEach(() => {
   vi.useFakeTimers()
   pending = new Map()
   vi.mocked(uploadFile).mockImplementation((file) => {
-    const answer = deferred<UploadResult>()
+    const answer = deferred<string>()
     pending.set((file as File).name, answer)
     return answer.promise
   })
@@ -47,7 +45,7 @@ afterEach(() => {
 })
 
 async function answer(name: string, path: string) {
-  pending.get(name)!.resolve(stored(path))
+  pending.get(name)!.resolve(path)
   await flushPromises()
 }
 
@@ -126,7 +124,7 @@ describe('useReturnPhotos', () => {
   it('a failed upload shows as failed and records nothing', async () => {
     const { photos } = host()
     void photos.picked(0, pick('a.jpg'))
-    vi.mocked(uploadFile).mockRejectedValueOnce(new HandledRequestError('upload', 200, null, '上传失败'))
+    vi.mocked(uploadFile).mockRejectedValueOnce(new UploadFailure('code', 200, { code: 100001 }))
     void photos.picked(1, pick('b.jpg'))
     await flushPromises()
     await vi.advanceTimersByTimeAsync(RECORD_DELAY_MS)

@@ -45,9 +45,10 @@ export function useReturnPhotos() {
     if (!entry.file) return markFailed(slot, entry)
     let path: string
     try {
-      path = (await uploadFile(entry.file)).data
+      path = await uploadFile(entry.file)
     } catch {
-      // The upload has told the member why.
+      // Every failure, a time-out included, shows on the slot: never "上传中" for ever, nor a
+      // photo without a stored path.
       return markFailed(slot, entry)
     }
     timers.setTimeout(() => {

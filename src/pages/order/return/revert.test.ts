@@ -94,9 +94,7 @@ describe('submitting', () => {
 
   it('puts the recorded photos of slots 1 and 3 into `img`, in slot order', async () => {
     vi.useFakeTimers()
-    vi.mocked(uploadFile)
-      .mockResolvedValueOnce({ statusCode: 200, data: '/up/3.jpg' })
-      .mockResolvedValueOnce({ statusCode: 200, data: '/up/1.jpg' })
+    vi.mocked(uploadFile).mockResolvedValueOnce('/up/3.jpg').mockResolvedValueOnce('/up/1.jpg')
     const page = await open()
     const uploaders = page.wrapper.findAllComponents({ name: 'van-uploader' })
     expect(uploaders).toHaveLength(3)
