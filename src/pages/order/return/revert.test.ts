@@ -6,7 +6,9 @@ import { getNews, getNewsClass, returnSubmit, uploadFile } from '@/api'
 import { installPlatformDoubles } from '@/platform/testing'
 import { setStorage } from '@/platform/storage'
 import { navigateTo } from '@/shell'
+import { firePageUnload } from '@/shell/page'
 import { mountPage } from '@/shell/testing'
+import { deferred } from '@/test/deferred'
 import revert from './revert.vue'
 
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), navigateTo: vi.fn(() => true) }))
@@ -115,6 +117,19 @@ describe('submitting', () => {
     await submit(page)
     await submit(page)
     expect(returnSubmit).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([true, false])('a reply (data %s) that comes after the form was closed opens nothing', async (data) => {
+    const reply = deferred<never>()
+    vi.mocked(returnSubmit).mockReturnValue(reply.promise)
+    const page = await open()
+    await field(page, 'logisticsNo').setValue('SF1')
+    await submit(page)
+    firePageUnload(page.entry)
+    reply.resolve(envelope(data))
+    await flushPromises()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(doubles.modal.shown).toEqual([])
   })
 
   it('without a stored order it still sends, with an empty order id, for the server to refuse', async () => {
