@@ -67,9 +67,10 @@ test.describe('returning the goods', () => {
     await expect(top(page).getByText('上传中')).toHaveCount(0)
 
     const uploads = await mock.requests(UPLOAD)
+    // The file alone: no folder field at all.
     expect(uploads.map((upload) => upload.body)).toEqual([
-      { fileRelatePath: '', fileName: 'first.png', hasFile: true, fields: ['file'] },
-      { fileRelatePath: '', fileName: 'third.png', hasFile: true, fields: ['file'] },
+      { fileName: 'first.png', hasFile: true },
+      { fileName: 'third.png', hasFile: true },
     ])
     for (const { headers } of uploads) {
       expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
