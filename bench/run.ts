@@ -174,6 +174,12 @@ async function stackGrowth(ctx: BenchContext): Promise<BenchFigure[]> {
     .map((s) => s.route)
     .slice(0, PAGES_PUSHED)
   const { page, cdp, close } = await ctx.newPage()
+  // As a logged-in demo member: a member's page opened logged out sends to the login page again
+  // each time it is shown, so the stack could never be emptied.
+  await page.addInitScript(() => {
+    const stored = { token: 'demo-token-10086', memberId: '10086', userInfo: JSON.stringify({ id: '10086', nickName: '租友10086' }) }
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`app:${key}`, JSON.stringify(value))
+  })
   await ctx.openApp(page)
   await page.waitForLoadState('networkidle')
   // A first round loads each page's code once; the measured round shows what stays behind.
@@ -216,7 +222,7 @@ async function extraMeasurements(): Promise<Measurement[]> {
 async function main(): Promise<void> {
   process.chdir(root)
   console.log(`building into ${outDir} ...`)
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const port = await freePort()
   const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port, host: '127.0.0.1', strictPort: true } })
   const baseUrl = `http://127.0.0.1:${port}`

@@ -23,6 +23,8 @@ test.describe('app shell', () => {
   })
 
   test('a linked page opens above the start page; browser back returns to it', async ({ app, page }) => {
+    // The after-sales pages ask the server for the member's case; signed in, no login page opens.
+    await app.login()
     await app.open('pages/afterSales/consultRecords?id=5')
     await expect(titleBar(page)).toHaveText('协商记录')
     await expect(tabs(page)).toBeHidden()
@@ -32,6 +34,7 @@ test.describe('app shell', () => {
   })
 
   test('browser back pops one pushed page at a time, also after a reload', async ({ app, page }) => {
+    await app.login()
     await app.open()
     await expect(tabs(page)).toBeVisible()
     await page.evaluate(() => {
@@ -50,6 +53,7 @@ test.describe('app shell', () => {
   })
 
   test('an address typed from outside opens its page; back returns', async ({ app, page }) => {
+    await app.login()
     await app.open()
     await expect(tabs(page)).toBeVisible()
     await page.evaluate(() => {
@@ -63,6 +67,7 @@ test.describe('app shell', () => {
   })
 
   test('browser back on a tab leaves the app, also after pages came and went', async ({ app, page }) => {
+    await app.login()
     await page.goto('/mock-images/before.png?w=10&h=10')
     await app.open()
     await expect(tabs(page)).toBeVisible()
@@ -90,6 +95,7 @@ test.describe('app shell', () => {
   })
 
   test('the back arrow goes back one page', async ({ app, page }) => {
+    await app.login()
     await app.open('pages/afterSales/consultRecords')
     await page.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/shop\/shop$/)

@@ -1,17 +1,22 @@
 // The demo mall server: answers the catalogue's paths from fixtures and per-session state,
-// accepts uploads, serves placeholder pictures, and offers a test-only control path.
+// accepts uploads, serves its drawn pictures and demo video, and offers a test-only control path.
+import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { catalogue } from '../src/api/catalogue'
-import { fail, ok, type Envelope, type HandlerContext, type NextReply, type RecordedRequest } from './core'
-import { fixtures } from './fixtures'
-import { placeholderSvg } from './images'
-import { demoDocument, isDemoDocument } from './pages'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { catalogue } from '../src/api/catalogue.ts'
+import { fail, ok, type Envelope, type HandlerContext, type NextReply, type RecordedRequest } from './core.ts'
+import { fixtures } from './fixtures/index.ts'
+import { artworkFor } from './images.ts'
+import { demoDocument, isDemoDocument } from './pages.ts'
+import { keepUpload, uploadAt, type UploadStore } from './uploads.ts'
 
 interface Session {
   state: Record<string, unknown>
   flags: Record<string, unknown>
   next: NextReply[]
   requests: RecordedRequest[]
+  uploads: UploadStore
 }
 
 const UPLOAD_PATH = '/api/base/file/com/upload'
@@ -24,7 +29,7 @@ function sessionOf(req: IncomingMessage): Session {
   const id = /(?:^|;\s*)mock-session=([^;]+)/.exec(cookie)?.[1] ?? 'default'
   let session = sessions.get(id)
   if (!session) {
-    session = { state: {}, flags: {}, next: [], requests: [] }
+    session = { state: {}, flags: {}, next: [], requests: [], uploads: new Map() }
     sessions.set(id, session)
   }
   return session
@@ -83,6 +88,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
       session.flags = {}
       session.next = []
       session.requests = []
+      session.uploads.clear()
       return send(res, 200, { ok: true })
     case '/__mock/flags':
       Object.assign(session.flags, body)
@@ -107,6 +113,7 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
   let folder: string | undefined
   let fileName = 'image.png'
   let hasFile = false
+  let bytes = Buffer.alloc(0)
   try {
     const form = await new Request('http://demo' + UPLOAD_PATH, {
       method: 'POST',
@@ -119,6 +126,7 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
     if (file && typeof file !== 'string') {
       hasFile = true
       fileName = (file as File).name || fileName
+      bytes = Buffer.from(await (file as File).arrayBuffer())
     }
   } catch {
     // An unreadable form is answered below like a missing file.
@@ -140,7 +148,7 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
   if (!hasFile) return send(res, 200, fail('请选择要上传的文件'))
   const dir = folder ?? ''
   const stored = `${dir}${dir.endsWith('/') ? '' : '/'}${Date.now()}-${fileName.replace(/[^\w.-]/g, '_')}`
-  return send(res, 200, ok(`/mock-images/${encodeURIComponent(stored)}.svg?label=${encodeURIComponent('已上传')}`))
+  return send(res, 200, ok(keepUpload(session.uploads, stored, bytes)))
 }
 
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, session: Session) {
@@ -180,21 +188,26 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, se
   return send(res, 200, reply)
 }
 
-function handleImage(res: ServerResponse, url: URL) {
-  const name = decodeURIComponent(url.pathname.split('/').pop() ?? '').replace(/\.\w+$/, '')
-  // A background picture carries no label, so the text laid over it stays readable.
-  const label = url.searchParams.get('label') ?? (/background/.test(name) ? '' : name)
-  const hue = url.searchParams.get('hue')
-  const svg = placeholderSvg(
-    label,
-    Number(url.searchParams.get('w')),
-    Number(url.searchParams.get('h')),
-    hue === null ? undefined : Number(hue),
-  )
+// The demo product video: our own few-KB clip, served for every video a fixture names.
+const demoVideo = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'media', 'demo-video.webm'))
+
+function handleImage(res: ServerResponse, url: URL, session: Session) {
   res.statusCode = 200
+  res.setHeader('X-Content-Type-Options', 'nosniff')
+  if (/\.(webm|mp4)$/.test(url.pathname)) {
+    res.setHeader('Content-Type', 'video/webm')
+    res.setHeader('Cache-Control', 'public, max-age=3600')
+    return res.end(demoVideo)
+  }
+  const upload = uploadAt(session.uploads, url.pathname)
+  if (upload) {
+    res.setHeader('Content-Type', upload.type)
+    res.setHeader('Cache-Control', 'no-store')
+    return res.end(upload.bytes)
+  }
   res.setHeader('Content-Type', 'image/svg+xml')
   res.setHeader('Cache-Control', 'public, max-age=3600')
-  res.end(svg)
+  res.end(artworkFor(url.pathname, url.searchParams))
 }
 
 /** Connect-style middleware; calls next() for everything that is not the demo server's. */
@@ -204,8 +217,11 @@ export function mockMiddleware(req: IncomingMessage, res: ServerResponse, next: 
   const run = async () => {
     if (url.pathname.startsWith('/__mock/')) return handleControl(req, res, url, session)
     if (url.pathname.startsWith('/api/') && req.method === 'POST') return handleApi(req, res, url, session)
-    if (url.pathname.startsWith('/mock-images/') || /^\/(common|mall-assets[\w-]*)\/.*\.(png|jpe?g|webp|gif|svg)$/.test(url.pathname)) {
-      return handleImage(res, url)
+    if (
+      url.pathname.startsWith('/mock-images/') ||
+      /^\/(common|mall-assets[\w-]*|prod)\/.*\.(png|jpe?g|webp|gif|svg)$/.test(url.pathname)
+    ) {
+      return handleImage(res, url, session)
     }
     if (req.method === 'GET' && isDemoDocument(url.pathname)) {
       const doc = demoDocument(url.pathname)

@@ -44,7 +44,7 @@ async function start(): Promise<void> {
   // 11. The application is created with the store and shows the start page.
   app.use(pinia)
   startHistory()
-  installDebugHook()
+  if (__APP_DEBUG__) installDebugHook()
   app.mount('#app')
 }
 

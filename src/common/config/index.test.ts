@@ -1,14 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { resolveConfig, sharedData } from '@/common/config'
 
 describe('edition configuration', () => {
   it.each([
-    ['no setting', {}, 'Telvora商城', 'telvora'],
-    ['the second edition', { VITE_EDITION: 'Ombrisk商城' }, 'Ombrisk商城', 'ombrisk'],
-    ['an unknown edition', { VITE_EDITION: 'Nowhere商城' }, 'Telvora商城', 'telvora'],
-  ])('%s picks %s', (_case, env, name, symbol) => {
+    ['no setting', {}, 'Telvora商城', 'telvora', []],
+    ['the second edition', { VITE_EDITION: 'Ombrisk商城' }, 'Ombrisk商城', 'ombrisk', []],
+    ['an unknown edition', { VITE_EDITION: 'Nowhere商城' }, 'Telvora商城', 'telvora', [['unknown edition, using', 'Telvora商城']]],
+  ])('%s picks %s', (_case, env, name, symbol, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const config = resolveConfig(env)
     expect([config.miniAppName, config.miniAppSymbol, config.miniMark]).toEqual([name, symbol, 'vintoral'])
+    expect(warn.mock.calls).toEqual(warnings)
   })
 
   it('with no setting the app talks to its own origin and finds its images there', () => {

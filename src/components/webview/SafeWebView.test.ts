@@ -64,9 +64,11 @@ describe('SafeWebView', () => {
 
   it('ignores what the framed page posts', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {})
-    const wrapper = mount(SafeWebView, { props: { src: 'https://sign.test/flow' }, attachTo: document.body })
-    const frame = wrapper.find('iframe').element as HTMLIFrameElement
-    window.dispatchEvent(new MessageEvent('message', { data: { token: 'x' }, origin: 'https://sign.test', source: frame.contentWindow }))
+    const wrapper = mount(SafeWebView, { props: { src: 'https://sign.test/flow' } })
+    // The test DOM loads no framed page; a stand-in plays the framed page's window.
+    const framed = new EventTarget() as Window
+    Object.defineProperty(wrapper.find('iframe').element, 'contentWindow', { value: framed })
+    window.dispatchEvent(new MessageEvent('message', { data: { token: 'x' }, origin: 'https://sign.test', source: framed }))
     expect(info).toHaveBeenCalledWith('web view message ignored from', 'https://sign.test')
     expect(JSON.stringify(info.mock.calls)).not.toContain('token')
     wrapper.unmount()
