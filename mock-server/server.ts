@@ -110,7 +110,8 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
 
 async function handleUpload(req: IncomingMessage, res: ServerResponse, session: Session, headers: Record<string, string>) {
   const raw = await readBody(req)
-  let folder = ''
+  // Undefined when the form has no folder field, so a flow can tell a missing field from an empty one.
+  let folder: string | undefined
   let fileName = 'image.png'
   let hasFile = false
   let bytes = Buffer.alloc(0)
@@ -120,7 +121,8 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
       headers: { 'content-type': headers['content-type'] ?? '' },
       body: new Uint8Array(raw),
     }).formData()
-    folder = String(form.get('fileRelatePath') ?? '')
+    const field = form.get('fileRelatePath')
+    folder = field === null ? undefined : String(field)
     const file = form.get('file')
     if (file && typeof file !== 'string') {
       hasFile = true
@@ -130,7 +132,8 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
   } catch {
     // An unreadable form is answered below like a missing file.
   }
-  session.requests.push({ path: UPLOAD_PATH, body: { fileRelatePath: folder, fileName, hasFile }, headers, at: Date.now() })
+  const recorded = { ...(folder === undefined ? {} : { fileRelatePath: folder }), fileName, hasFile }
+  session.requests.push({ path: UPLOAD_PATH, body: recorded, headers, at: Date.now() })
   const next = takeNext(session, UPLOAD_PATH)
   if (next?.hang) return
   // Cut off inside the reply: a browser retries a request whose connection closed before any
@@ -144,7 +147,8 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, session: 
   if (next?.status) return send(res, next.status, fail(next.msg ?? '服务器异常'))
   if (next?.code !== undefined) return send(res, 200, { code: next.code, msg: next.msg ?? '上传失败', data: next.data ?? null })
   if (!hasFile) return send(res, 200, fail('请选择要上传的文件'))
-  const stored = `${folder}${folder.endsWith('/') ? '' : '/'}${Date.now()}-${fileName.replace(/[^\w.-]/g, '_')}`
+  const dir = folder ?? ''
+  const stored = `${dir}${dir.endsWith('/') ? '' : '/'}${Date.now()}-${fileName.replace(/[^\w.-]/g, '_')}`
   return send(res, 200, ok(keepUpload(session.uploads, stored, bytes)))
 }
 
