@@ -394,12 +394,18 @@ test.describe('renewal and buy-out', () => {
     await startWith(app, { renewalData: { ...RENEWAL, contractUrl: '/prod/pdf/renewal-7006.pdf' } })
     await app.open('pages/order/renewal/renewal')
     const contract = page.waitForResponse((reply) => reply.url().endsWith('/prod/pdf/renewal-7006.pdf'))
-    const opened = page.waitForEvent('popup')
+    let popups = 0
+    page.on('popup', () => popups++)
     await top(page)
       .getByRole('link', { name: /续租服务相关协议》$/ })
       .click()
     expect((await contract).headers()['content-type']).toContain('application/pdf')
-    expect((await opened).url()).toMatch(/^blob:/)
+    // Shown inside the app, not in a window the browser would block after the download.
+    const view = page.getByRole('dialog', { name: '文件' })
+    await expect(view).toBeVisible()
+    await view.getByRole('button', { name: '关闭' }).click()
+    await expect(view).toBeHidden()
+    expect(popups).toBe(0)
   })
 
   test('a contract address that is a script is refused and opens nothing', async ({ app, page }) => {
