@@ -12,7 +12,7 @@ import { copy, toast } from '@/plugins'
 import { showModal } from '@/platform/modal'
 import { navigateTo, onLoad, onUnload, redirectTo } from '@/shell'
 import { provideOrderBarHost, type AfterSaleHostMethods } from '@/components/order/orderOperate/host'
-import { shown } from '@/components/order/text'
+import { textOf } from '@/common/fields'
 import { UNCHOSEN } from './applyOptions'
 
 /** How the page finds its case: `orderId` on "afterSalesDetails", `afterId` on "salesDetails". */
@@ -77,7 +77,7 @@ export function useAfterSaleCase(lookup: CaseLookup) {
           afterType.value = data.afterType ?? ''
         }
         // A link with the after-sales id alone still reaches the records of the case's order.
-        if (!isSet(orderId.value)) orderId.value = shown(data.orderId)
+        if (!isSet(orderId.value)) orderId.value = textOf(data.orderId)
         view.value = 'shown'
       },
       // The request layer has shown the failure; the skeleton stays.
@@ -87,7 +87,7 @@ export function useAfterSaleCase(lookup: CaseLookup) {
 
   function replaceWithCase() {
     redirectTo(
-      `/pages/afterSales/salesDetails?afterId=${shown(afterId.value)}&orderId=${orderId.value}&afterType=${shown(afterType.value)}`,
+      `/pages/afterSales/salesDetails?afterId=${textOf(afterId.value)}&orderId=${orderId.value}&afterType=${textOf(afterType.value)}`,
     )
   }
 
@@ -154,7 +154,7 @@ export function useAfterSaleCase(lookup: CaseLookup) {
     doCopy: (text: string) => copy(text, { icon: 'success' }),
     /** Name, phone and address joined by "," without spaces. */
     doCopyAddress: (item: AfterSaleRecord) =>
-      copy([shown(item.returnName), shown(item.returnPhone), shown(item.returnAddress)].join(','), { icon: 'success' }),
+      copy([textOf(item.returnName), textOf(item.returnPhone), textOf(item.returnAddress)].join(','), { icon: 'success' }),
     closeSales: () => salesPopup.close(),
     closeNumbers: () => numbersPopup.close(),
     confirmDelivery: (courier: string) => {

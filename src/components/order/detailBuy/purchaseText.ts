@@ -1,7 +1,7 @@
 import type { RentOrderDetail } from '@/api'
 import { looseEq } from '@/common/compare'
 import { getFormattedTime } from '@/common/utils'
-import { shown } from '../text'
+import { textOf } from '@/common/fields'
 
 /** The placeholder the server writes into a headline for the time left. */
 export const COUNTDOWN_PLACEHOLDER = '${countDownText}'
@@ -10,7 +10,7 @@ export type Headline = NonNullable<RentOrderDetail['resTextVo']>
 
 /** The headline asks for a countdown: it is a record and its second line holds the placeholder. */
 export function hasCountdown(headline: Headline | null | undefined): boolean {
-  return shown(headline?.headLineSub).includes(COUNTDOWN_PLACEHOLDER)
+  return textOf(headline?.headLineSub).includes(COUNTDOWN_PLACEHOLDER)
 }
 
 /**
@@ -18,7 +18,7 @@ export function hasCountdown(headline: Headline | null | undefined): boolean {
  * `relateDate` (zero seconds once it has passed); otherwise the line as sent.
  */
 export function secondLine(headline: Headline | null | undefined): string {
-  const line = shown(headline?.headLineSub)
+  const line = textOf(headline?.headLineSub)
   if (!hasCountdown(headline)) return line
   // A function, so nothing in the time text is read as a replacement pattern.
   return line.replace(COUNTDOWN_PLACEHOLDER, () => getFormattedTime(headline?.relateDate ?? ''))
@@ -27,5 +27,5 @@ export function secondLine(headline: Headline | null | undefined): string {
 /** "花呗支付(<each term>*<terms>)" for an order paid in the platform's instalments, else "支付宝支付". */
 export function payMethodText(order: RentOrderDetail): string {
   if (!looseEq(order.hasFq, 1)) return '支付宝支付'
-  return `花呗支付(${shown(order.fqVo?.prinAndFee)}*${shown(order.fqVo?.term)})`
+  return `花呗支付(${textOf(order.fqVo?.prinAndFee)}*${textOf(order.fqVo?.term)})`
 }

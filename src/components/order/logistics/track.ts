@@ -1,6 +1,6 @@
 import type { LogisticsNode, LogisticsTrack } from '@/api'
 import { copy } from '@/plugins'
-import { shown } from '../text'
+import { textOf } from '@/common/fields'
 
 /** A track as the pages draw it: texts for the header, and the entries that are records. */
 export interface TrackView {
@@ -15,8 +15,8 @@ export function trackView(data: LogisticsTrack | null | undefined): TrackView {
   const record = data && typeof data === 'object' ? data : {}
   const list = Array.isArray(record.list) ? record.list : []
   return {
-    expName: shown(record.expName),
-    expNum: shown(record.expNum),
+    expName: textOf(record.expName),
+    expNum: textOf(record.expNum),
     deliverystatus: record.deliverystatus,
     list: list.filter((node): node is LogisticsNode => typeof node === 'object' && node !== null),
   }

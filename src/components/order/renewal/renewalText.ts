@@ -1,6 +1,6 @@
 import type { RenewalInfo, Yuan } from '@/api'
 import { looseEq } from '@/common/compare'
-import { shown } from '../text'
+import { textOf } from '@/common/fields'
 
 const DURATION_UNITS: Record<string, string> = { '1': '天', '2': '月', '3': '年' }
 
@@ -26,11 +26,11 @@ export function buyoutLines(renewal: RenewalInfo): AmountLine[] {
   if (!looseEq(renewal.expiresLength, 12)) return []
   const type = renewal.expiresType
   const isOneOf = (codes: number[]) => codes.some((code) => looseEq(type, code))
-  const lines: AmountLine[] = [{ label: isOneOf([3, 4, 5, 6, 7]) ? '买断金' : '6个月内买断金', amount: shown(renewal.buyoutMoney) }]
+  const lines: AmountLine[] = [{ label: isOneOf([3, 4, 5, 6, 7]) ? '买断金' : '6个月内买断金', amount: textOf(renewal.buyoutMoney) }]
   if (isOneOf([2, 8, 9])) {
     lines.push(
-      { label: '续租满6个月买断金', amount: shown(renewal.halveBuyoutMoney) },
-      { label: '续租满12个月买断金', amount: shown(renewal.twelveBuyoutMoney) },
+      { label: '续租满6个月买断金', amount: textOf(renewal.halveBuyoutMoney) },
+      { label: '续租满12个月买断金', amount: textOf(renewal.twelveBuyoutMoney) },
     )
   }
   return lines
@@ -38,7 +38,7 @@ export function buyoutLines(renewal: RenewalInfo): AmountLine[] {
 
 /** The last four characters of a phone number; a shorter one whole. */
 export function lastFour(phone: unknown): string {
-  return shown(phone).slice(-4)
+  return textOf(phone).slice(-4)
 }
 
 /** A buy-out amount that is shown: one above 0 (absent, empty and unreadable amounts are not). */
