@@ -43,6 +43,20 @@ export default defineConfig(
       'vue/one-component-per-file': 'off',
     },
   },
+  {
+    // Vite loads its config (and the demo server it starts) through a loader that will soon be
+    // Node's own, which resolves relative imports only with their file extension.
+    files: ['*.config.ts', 'mock-server/**/*.ts', 'src/api/catalogue.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration', 'ImportExpression'].map((node) => ({
+          selector: `${node}[source.value=/^[.]{1,2}[/](?!.*[.][cm]?[jt]s$)/]`,
+          message: "Name the file with its extension ('./core.ts', './fixtures/index.ts'): the config loader resolves no other form.",
+        })),
+      ],
+    },
+  },
   // Formatting is Prettier's job: this turns off every rule that would fight it.
   prettier,
 )

@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
@@ -12,6 +12,8 @@ export default mergeConfig(
       // Vant's style entries import CSS; let Vite process them instead of Node.
       server: { deps: { inline: [/vant/] } },
       pool: 'threads',
+      // What the app logs while a case passes is expected (analytics lines, debug notes); a failing case still shows it.
+      silent: 'passed-only',
       // A failure the request layer has already shown rejects on purpose; the app silences exactly
       // these, so tests that drive a failed request may leave them unawaited too.
       onUnhandledError: (error) => (error.name === 'HandledRequestError' ? false : undefined),

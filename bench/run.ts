@@ -16,6 +16,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { build, preview } from 'vite'
 import { heapObjectBytes } from './heap'
 import type { BenchContext, BenchFigure, Measurement } from './measurement'
+import { PREFETCH_MARK } from '../src/shell/perf'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = 'dist-bench'
@@ -24,7 +25,7 @@ const CPU_SLOWDOWN = 4
 const PAGES_PUSHED = 20
 const MAX_BACK_STEPS = 200
 /** Optional measurements other areas add beside this file. */
-const EXTRA_MEASUREMENTS = ['productDetail.ts', 'orderConfirm.ts', 'storefront.ts']
+const EXTRA_MEASUREMENTS = ['productDetail.ts', 'orderConfirm.ts', 'productTap.ts', 'storefront.ts']
 
 function chromiumPath(): string {
   const wanted = process.env.CHROMIUM_PATH || 'chromium'
@@ -81,7 +82,11 @@ function contextFor(browser: Browser, baseUrl: string): BenchContext {
   }
 }
 
-/** (a) JavaScript and CSS the start page loads, gzip-compressed. */
+/**
+ * (a) JavaScript and CSS the start page loads, gzip-compressed: what it fetched before the shell
+ * began fetching ahead when idle (the tab pages, the toast...), which is not the start page's own.
+ * The entry (the files index.html names) is reported on its own.
+ */
 async function startPageBytes(ctx: BenchContext): Promise<BenchFigure[]> {
   const { page, close } = await ctx.newPage()
   const bodies: Promise<{ url: string; type: string; gzip: number }>[] = []
@@ -92,15 +97,31 @@ async function startPageBytes(ctx: BenchContext): Promise<BenchFigure[]> {
   })
   await ctx.openApp(page)
   await page.waitForLoadState('networkidle')
+  const own = await page.evaluate((mark) => {
+    const from = performance.getEntriesByName(mark)[0]?.startTime ?? Number.POSITIVE_INFINITY
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < from)
+      .map((entry) => entry.name)
+  }, PREFETCH_MARK)
+  const html = await (await fetch(ctx.baseUrl + '/')).text()
+  const entryFiles = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((match) => ctx.baseUrl + match[1])
   const files = await Promise.all(bodies)
   await close()
-  const js = files.filter((f) => f.type === 'script').reduce((sum, f) => sum + f.gzip, 0)
-  const css = files.filter((f) => f.type === 'stylesheet').reduce((sum, f) => sum + f.gzip, 0)
+  const sum = (list: typeof files, type: string) => list.filter((f) => f.type === type).reduce((total, f) => total + f.gzip, 0)
+  const startFiles = files.filter((f) => own.includes(f.url) || entryFiles.includes(f.url))
+  const entry = files.filter((f) => entryFiles.includes(f.url))
+  const js = sum(startFiles, 'script')
+  const css = sum(startFiles, 'stylesheet')
+  const kib = (bytes: number) => bytes / 1024
   return [
-    { label: '(a) start page JS, gzip', value: js, unit: 'B' },
-    { label: '(a) start page CSS, gzip', value: css, unit: 'B' },
-    { label: '(a) start page JS+CSS, gzip (target <= 120 KB)', value: (js + css) / 1024, unit: 'KB' },
-    { label: '(a) files loaded', value: files.length },
+    { label: '(a) entry JS, gzip (target <= 45 KiB)', value: kib(sum(entry, 'script')), unit: 'KiB' },
+    { label: '(a) entry CSS, gzip (target <= 3 KiB)', value: kib(sum(entry, 'stylesheet')), unit: 'KiB' },
+    { label: '(a) start page JS, gzip', value: kib(js), unit: 'KiB' },
+    { label: '(a) start page CSS, gzip', value: kib(css), unit: 'KiB' },
+    { label: '(a) start page JS+CSS, gzip (target <= 120 KB)', value: kib(js + css), unit: 'KiB' },
+    { label: '(a) files the start page loads', value: startFiles.length },
+    { label: '(a) files fetched ahead when idle', value: files.length - startFiles.length },
   ]
 }
 
@@ -174,6 +195,12 @@ async function stackGrowth(ctx: BenchContext): Promise<BenchFigure[]> {
     .map((s) => s.route)
     .slice(0, PAGES_PUSHED)
   const { page, cdp, close } = await ctx.newPage()
+  // As a logged-in demo member: a member's page opened logged out sends to the login page again
+  // each time it is shown, so the stack could never be emptied.
+  await page.addInitScript(() => {
+    const stored = { token: 'demo-token-10086', memberId: '10086', userInfo: JSON.stringify({ id: '10086', nickName: '租友10086' }) }
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`app:${key}`, JSON.stringify(value))
+  })
   await ctx.openApp(page)
   await page.waitForLoadState('networkidle')
   // A first round loads each page's code once; the measured round shows what stays behind.
@@ -216,7 +243,7 @@ async function extraMeasurements(): Promise<Measurement[]> {
 async function main(): Promise<void> {
   process.chdir(root)
   console.log(`building into ${outDir} ...`)
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const port = await freePort()
   const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port, host: '127.0.0.1', strictPort: true } })
   const baseUrl = `http://127.0.0.1:${port}`

@@ -61,14 +61,64 @@ test('a platform agreement opens without a title, so the bar reads "协议"', as
   expect(await mock.bodies(BY_WORD)).toEqual([{ id: '503' }])
 })
 
-test("an order's contract row downloads the contract and opens it as a document", async ({ app, mock, page }) => {
+const documentView = (page: Page) => page.getByRole('dialog', { name: '文件' })
+
+test("an order's contract row downloads the contract and shows it inside the app, never in a window", async ({
+  app,
+  mock,
+  context,
+  page,
+}) => {
+  const windows: string[] = []
+  context.on('page', (opened) => windows.push(opened.url()))
   await app.open('pages/privacy/privacy?type=20&title=服务协议&orderId=7&sellerId=5')
   const row = page.getByRole('button', { name: '担保协议' })
   await expect(row).toBeVisible()
   expect(await mock.bodies(ORDER_LIST)).toEqual([{ orderId: '7' }])
-  const opened = page.waitForEvent('popup')
+  const contract = page.waitForResponse((reply) => reply.url().endsWith('.pdf'))
   await row.click()
-  expect((await opened).url()).toMatch(/^blob:/)
+  expect((await contract).status()).toBe(200)
+
+  const view = documentView(page)
+  await expect(view).toBeVisible()
+  // The contract's one page is drawn, at the app's width.
+  const drawn = view.getByRole('img', { name: '第1页' })
+  await expect.poll(() => drawn.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0)
+  await view.getByRole('button', { name: '关闭' }).click()
+  await expect(view).toBeHidden()
+  await expect(row).toBeVisible()
+
+  // Opened again, the browser's back closes it and keeps the list.
+  await row.click()
+  await expect(documentView(page)).toBeVisible()
+  await page.goBack()
+  await expect(documentView(page)).toBeHidden()
+  await expect(titleBar(page)).toHaveText('服务协议')
+  expect(windows).toEqual([])
+})
+
+test('a contract download that never answers gives up after 60 s, silently, and the row works again', async ({ app, context, page }) => {
+  let hold = true
+  await context.route(/\.pdf$/, (route) => (hold ? undefined : route.continue()))
+  const givenUp: string[] = []
+  page.on('requestfailed', (request) => {
+    if (request.url().endsWith('.pdf')) givenUp.push(request.failure()?.errorText ?? '')
+  })
+  await page.clock.install()
+  await app.open('pages/privacy/privacy?type=20&title=服务协议&orderId=7&sellerId=5')
+  const row = page.getByRole('button', { name: '担保协议' })
+  await row.click()
+  await page.clock.runFor(59_000)
+  await page.waitForTimeout(300)
+  expect(givenUp).toEqual([])
+  await page.clock.runFor(1_000)
+  await expect.poll(() => givenUp.length).toBe(1)
+  await expect(documentView(page)).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+
+  hold = false
+  await row.click()
+  await expect(documentView(page)).toBeVisible()
 })
 
 test('an order without agreements shows an empty page', async ({ app, mock, page }) => {
@@ -94,12 +144,14 @@ test("a gift's description shows what was stored, under its name decoded once", 
   await expect(content(page)).toHaveText('赠送一年延保服务')
 })
 
-test('the standard contract page fetches the fixed contract document and frames no address it was not given', async ({ app, page }) => {
+test('the standard contract page shows the fixed contract inside the app and frames no address it was not given', async ({ app, page }) => {
   const contract = page.waitForResponse((reply) => reply.url().endsWith('/prod/pdf/contract/sign/2108102010082020943-newRentProtocol.pdf'))
   await app.open('pages/privacy/private_privacy?type=20')
   const reply = await contract
   expect(reply.status()).toBe(200)
   expect(reply.headers()['content-type']).toContain('application/pdf')
+  await expect(documentView(page)).toBeVisible()
+  await documentView(page).getByRole('button', { name: '关闭' }).click()
   await expect(titleBar(page)).toHaveText('协议')
   await expect(page.locator('section:visible iframe')).toHaveCount(0)
 })

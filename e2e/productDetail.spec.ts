@@ -73,10 +73,14 @@ test.describe('logged in', () => {
     })
   }
 
-  test('a product with nothing in stock and no pictures draws, and its buy button does nothing', async ({ app, page }) => {
+  test('a product with nothing in stock and no pictures draws the default picture, and its buy button does nothing', async ({
+    app,
+    page,
+  }) => {
     await app.open(`${DETAIL}?id=12`)
     await expect(page.getByText('云帆 无人机 Mini 4')).toBeVisible()
-    await expect(slides(page)).toHaveCount(0)
+    await expect(slides(page)).toHaveCount(1)
+    await expect(slides(page).locator('img')).toHaveAttribute('src', /\/common\/default\.webp$/)
     await expect(page.getByText('此商品不支持7天无理由退换货')).toBeVisible()
     await expect(page.getByText('￥25.00')).toBeVisible()
     const buy = page.getByRole('button', { name: '商品无货' })
@@ -108,10 +112,11 @@ test.describe('logged in', () => {
     await expect(page.locator('a[href^="javascript"]')).toHaveCount(0)
   })
 
-  test('a failed product request leaves only the top bar', async ({ app, mock, page }) => {
+  test('a failed product request leaves the top bar and the empty-page placeholder', async ({ app, mock, page }) => {
     await mock.next({ path: PRODUCT, code: 100001, msg: '商品服务繁忙' })
     await app.open(`${DETAIL}?id=11`)
     await expect(page.getByText('商品服务繁忙')).toBeVisible()
+    await expect(page.getByText('亲！此处空空如也～')).toBeVisible()
     await expect(page.getByRole('tab', { name: '详情' })).toBeVisible()
     await expect(page.getByText('立即购买')).toHaveCount(0)
     await expect(page.getByText('已选')).toHaveCount(0)

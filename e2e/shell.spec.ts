@@ -23,6 +23,8 @@ test.describe('app shell', () => {
   })
 
   test('a linked page opens above the start page; browser back returns to it', async ({ app, page }) => {
+    // The after-sales pages ask the server for the member's case; signed in, no login page opens.
+    await app.login()
     await app.open('pages/afterSales/consultRecords?id=5')
     await expect(titleBar(page)).toHaveText('协商记录')
     await expect(tabs(page)).toBeHidden()
@@ -32,6 +34,7 @@ test.describe('app shell', () => {
   })
 
   test('browser back pops one pushed page at a time, also after a reload', async ({ app, page }) => {
+    await app.login()
     await app.open()
     await expect(tabs(page)).toBeVisible()
     await page.evaluate(() => {
@@ -50,6 +53,7 @@ test.describe('app shell', () => {
   })
 
   test('an address typed from outside opens its page; back returns', async ({ app, page }) => {
+    await app.login()
     await app.open()
     await expect(tabs(page)).toBeVisible()
     await page.evaluate(() => {
@@ -63,6 +67,7 @@ test.describe('app shell', () => {
   })
 
   test('browser back on a tab leaves the app, also after pages came and went', async ({ app, page }) => {
+    await app.login()
     await page.goto('/mock-images/before.png?w=10&h=10')
     await app.open()
     await expect(tabs(page)).toBeVisible()
@@ -90,6 +95,7 @@ test.describe('app shell', () => {
   })
 
   test('the back arrow goes back one page', async ({ app, page }) => {
+    await app.login()
     await app.open('pages/afterSales/consultRecords')
     await page.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/shop\/shop$/)
@@ -162,4 +168,25 @@ test.describe('layout units', () => {
     await expect.poll(() => unit(page)).toBe('0.64px')
     expect(await page.locator('.app-frame').evaluate((el) => el.getBoundingClientRect().width)).toBe(480)
   })
+})
+
+test('the selected shop tab draws its bag handle in the glyph colour, so the icon stays readable', async ({ app, page }) => {
+  await app.open()
+  const icon = page.getByRole('tab', { name: '首页' }).locator('svg')
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  const png = (await icon.screenshot()).toString('base64')
+  // Dark pixels where the handle rises above the bag (the top quarter of the glyph).
+  const dark = await page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob())
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const context = canvas.getContext('2d')!
+    context.drawImage(bitmap, 0, 0)
+    const top = Math.round(bitmap.height * (4 / 24))
+    const bottom = Math.round(bitmap.height * (7.5 / 24))
+    const { data: pixels } = context.getImageData(0, top, bitmap.width, bottom - top)
+    let count = 0
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i] + pixels[i + 1] + pixels[i + 2] < 300) count++
+    return count
+  }, png)
+  expect(dark).toBeGreaterThan(10)
 })

@@ -67,28 +67,36 @@ test.describe('the hand-off pages', () => {
     return `https://ds.alipay.com/?scheme=${encodeURIComponent(launch)}`
   }
 
-  test('the transition page opens the redirect address by itself after one second', async ({ app, context, page }) => {
+  test('the transition page leaves for the redirect address in its own window after one second, and again after coming back', async ({
+    app,
+    context,
+    page,
+  }) => {
     await serveOutside(context, '<p>跳转中</p>')
-    const opened: string[] = []
-    context.on('page', (popup) => opened.push(popup.url()))
+    const lines = consoleOf(page)
     await app.open('pages/home/transition?productId=11')
     await expect(page.getByRole('button', { name: '点击跳转' })).toBeVisible()
-    await expect.poll(() => opened.length, { timeout: 4000 }).toBe(1)
-    const [popup] = context.pages().slice(1)
-    await expect.poll(() => popup.url()).toBe(redirectFor('11'))
+    // A timer opens it, so a pop-up would be blocked: the app's window goes there itself.
+    await page.waitForURL(redirectFor('11'), { timeout: 4000 })
+    expect(context.pages()).toHaveLength(1)
+    expect(lines).toContain('leaving the app for: https://ds.alipay.com/')
+
+    await page.goBack()
+    await expect(page.getByRole('button', { name: '点击跳转' })).toBeVisible()
+    await page.waitForURL(redirectFor('11'), { timeout: 4000 })
+    expect(context.pages()).toHaveLength(1)
   })
 
-  test('a tap on "点击跳转" within the first second opens the address once', async ({ app, context, page }) => {
-    await serveOutside(context, '<p>跳转中</p>')
+  test('a tap on "点击跳转" within the first second leaves at once, and only once', async ({ app, context, page }) => {
+    const seen = await serveOutside(context, '<p>跳转中</p>')
     await page.clock.install()
     await app.open('pages/home/transition?productId=11')
-    const popup = page.waitForEvent('popup')
     await page.getByRole('button', { name: '点击跳转' }).click()
-    const opened = await popup
-    await expect.poll(() => opened.url()).toBe(redirectFor('11'))
+    await page.waitForURL(redirectFor('11'))
     await page.clock.runFor(2000)
     await page.waitForTimeout(300)
-    expect(context.pages()).toHaveLength(2)
+    expect(seen).toEqual([redirectFor('11')])
+    expect(context.pages()).toHaveLength(1)
   })
 
   test('the jump page copies the redirect address and says "复制成功"', async ({ app, context, page }) => {

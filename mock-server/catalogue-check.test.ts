@@ -1,9 +1,9 @@
 import { Readable } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { describe, expect, it } from 'vitest'
-import { catalogue } from '../src/api/catalogue'
-import { fixtures } from './fixtures'
-import { mockMiddleware } from './server'
+import { catalogue } from '../src/api/catalogue.ts'
+import { fixtures } from './fixtures/index.ts'
+import { mockMiddleware } from './server.ts'
 
 const catalogueUrls = new Set(Object.values(catalogue).map((op) => op.path.split('?')[0]))
 

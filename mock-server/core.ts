@@ -47,10 +47,15 @@ export function pageOf<T>(all: T[], pageNum: unknown, pageSize: unknown = 10) {
   return { list, total: all.length, pageNum: num, pageSize: size, pages: Math.ceil(all.length / size) }
 }
 
-/** Address of a generated placeholder picture served by the demo server. */
-export function placeholderImage(label: string, w = 750, h = 750, hue?: number): string {
+/**
+ * Address of a picture the demo server draws. The label says what it shows (a device in a product
+ * name, "头像", "晒图", "详情图"...; see images.ts); `art` names the kind outright
+ * ("phone", "laptop", "avatar", "logo", "banner", "photo", ...).
+ */
+export function placeholderImage(label: string, w = 750, h = 750, hue?: number, art?: string): string {
   const params = new URLSearchParams({ w: String(w), h: String(h), label })
   if (hue !== undefined) params.set('hue', String(hue))
+  if (art) params.set('art', art)
   return `/mock-images/${encodeURIComponent(label)}.svg?${params}`
 }
 
@@ -75,6 +80,8 @@ export interface NextReply {
   status?: number
   /** Never answer, so the app's own time-out takes over. */
   hang?: boolean
+  /** Close the connection in the middle of the reply (answered by the upload handler). */
+  drop?: boolean
   delayMs?: number
   data?: unknown
   times?: number

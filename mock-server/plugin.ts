@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { mockMiddleware } from './server'
+import { mockMiddleware } from './server.ts'
 
 /** Mounts the demo mall server inside Vite's dev and preview servers. */
 export function mockServerPlugin(): Plugin {

@@ -1,17 +1,24 @@
 // The demo mall server: answers the catalogue's paths from fixtures and per-session state,
-// accepts uploads, serves placeholder pictures, and offers a test-only control path.
+// accepts uploads, serves its drawn pictures and demo video, and offers a test-only control path.
+import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { catalogue } from '../src/api/catalogue'
-import { fail, ok, type Envelope, type HandlerContext, type NextReply, type RecordedRequest } from './core'
-import { fixtures } from './fixtures'
-import { placeholderPng, placeholderSvg } from './images'
-import { demoDocument, isDemoDocument } from './pages'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { catalogue } from '../src/api/catalogue.ts'
+import { fail, ok, type Envelope, type HandlerContext, type NextReply, type RecordedRequest } from './core.ts'
+import { fixtures } from './fixtures/index.ts'
+import { photoPng } from './art/bitmap.ts'
+import { artworkFor } from './images.ts'
+import { demoDocument, isDemoDocument } from './pages.ts'
+import { keepUpload, uploadAt, type UploadStore } from './uploads.ts'
+import { withWrongTypes } from './wrongTypes.ts'
 
 interface Session {
   state: Record<string, unknown>
   flags: Record<string, unknown>
   next: NextReply[]
   requests: RecordedRequest[]
+  uploads: UploadStore
 }
 
 const UPLOAD_PATH = '/api/base/file/com/upload'
@@ -24,7 +31,7 @@ function sessionOf(req: IncomingMessage): Session {
   const id = /(?:^|;\s*)mock-session=([^;]+)/.exec(cookie)?.[1] ?? 'default'
   let session = sessions.get(id)
   if (!session) {
-    session = { state: {}, flags: {}, next: [], requests: [] }
+    session = { state: {}, flags: {}, next: [], requests: [], uploads: new Map() }
     sessions.set(id, session)
   }
   return session
@@ -83,6 +90,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
       session.flags = {}
       session.next = []
       session.requests = []
+      session.uploads.clear()
       return send(res, 200, { ok: true })
     case '/__mock/flags':
       Object.assign(session.flags, body)
@@ -103,33 +111,46 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
 
 async function handleUpload(req: IncomingMessage, res: ServerResponse, session: Session, headers: Record<string, string>) {
   const raw = await readBody(req)
-  let folder = ''
+  // Undefined when the form has no folder field, so a flow can tell a missing field from an empty one.
+  let folder: string | undefined
   let fileName = 'image.png'
   let hasFile = false
+  let bytes = Buffer.alloc(0)
   try {
     const form = await new Request('http://demo' + UPLOAD_PATH, {
       method: 'POST',
       headers: { 'content-type': headers['content-type'] ?? '' },
       body: new Uint8Array(raw),
     }).formData()
-    folder = String(form.get('fileRelatePath') ?? '')
+    const field = form.get('fileRelatePath')
+    folder = field === null ? undefined : String(field)
     const file = form.get('file')
     if (file && typeof file !== 'string') {
       hasFile = true
       fileName = (file as File).name || fileName
+      bytes = Buffer.from(await (file as File).arrayBuffer())
     }
   } catch {
     // An unreadable form is answered below like a missing file.
   }
-  session.requests.push({ path: UPLOAD_PATH, body: { fileRelatePath: folder, fileName, hasFile }, headers, at: Date.now() })
+  const recorded = { ...(folder === undefined ? {} : { fileRelatePath: folder }), fileName, hasFile }
+  session.requests.push({ path: UPLOAD_PATH, body: recorded, headers, at: Date.now() })
   const next = takeNext(session, UPLOAD_PATH)
   if (next?.hang) return
+  // Cut off inside the reply: a browser retries a request whose connection closed before any
+  // reply, so the break comes after the first bytes.
+  if (next?.drop) {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' })
+    res.write('{"code":')
+    return void setTimeout(() => res.socket?.destroy(), 20)
+  }
   if (next?.delayMs) await wait(next.delayMs)
   if (next?.status) return send(res, next.status, fail(next.msg ?? '服务器异常'))
   if (next?.code !== undefined) return send(res, 200, { code: next.code, msg: next.msg ?? '上传失败', data: next.data ?? null })
   if (!hasFile) return send(res, 200, fail('请选择要上传的文件'))
-  const stored = `${folder}${folder.endsWith('/') ? '' : '/'}${Date.now()}-${fileName.replace(/[^\w.-]/g, '_')}`
-  return send(res, 200, ok(`/mock-images/${encodeURIComponent(stored)}.svg?label=${encodeURIComponent('已上传')}`))
+  const dir = folder ?? ''
+  const stored = `${dir}${dir.endsWith('/') ? '' : '/'}${Date.now()}-${fileName.replace(/[^\w.-]/g, '_')}`
+  return send(res, 200, ok(keepUpload(session.uploads, stored, bytes)))
 }
 
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, session: Session) {
@@ -166,43 +187,46 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, se
   } catch (error) {
     return send(res, 500, { code: 500, msg: `演示服务器出错：${(error as Error).message}`, data: null })
   }
+  // The test-only switch `wrongTypes` (any seed) answers every request with wrong-typed data.
+  if (session.flags.wrongTypes !== undefined && session.flags.wrongTypes !== false) {
+    reply = withWrongTypes(reply, session.flags.wrongTypes, path)
+  }
   return send(res, 200, reply)
 }
 
-function handleImage(res: ServerResponse, url: URL) {
+// The demo product video: our own few-KB clip, served for every video a fixture names.
+const demoVideo = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'media', 'demo-video.webm'))
+
+function handleImage(res: ServerResponse, url: URL, session: Session) {
+  res.statusCode = 200
+  res.setHeader('X-Content-Type-Options', 'nosniff')
+  if (/\.(webm|mp4)$/.test(url.pathname)) {
+    res.setHeader('Content-Type', 'video/webm')
+    res.setHeader('Cache-Control', 'public, max-age=3600')
+    return res.end(demoVideo)
+  }
+  const upload = uploadAt(session.uploads, url.pathname)
+  if (upload) {
+    res.setHeader('Content-Type', upload.type)
+    res.setHeader('Cache-Control', 'no-store')
+    return res.end(upload.bytes)
+  }
   if (url.searchParams.has('broken')) {
     // Answered, but not a picture: the app's fallback for pictures that cannot be shown.
-    res.statusCode = 200
     res.setHeader('Content-Type', 'image/png')
-    res.end('not a picture')
-    return
+    return res.end('not a picture')
   }
-  const name = decodeURIComponent(url.pathname.split('/').pop() ?? '').replace(/\.\w+$/, '')
-  const label = url.searchParams.get('label') ?? name
-  const hue = url.searchParams.get('hue')
   if (url.searchParams.get('format') === 'png') {
-    const png = placeholderPng(
-      label,
-      Number(url.searchParams.get('w')),
-      Number(url.searchParams.get('h')),
-      hue === null ? undefined : Number(hue),
-    )
-    res.statusCode = 200
+    const name = url.pathname.split('/').pop() ?? ''
+    const hue = url.searchParams.get('hue')
+    const photo = photoPng(name, Number(url.searchParams.get('w')), Number(url.searchParams.get('h')), hue === null ? undefined : Number(hue))
     res.setHeader('Content-Type', 'image/png')
     res.setHeader('Cache-Control', 'public, max-age=3600')
-    res.end(png)
-    return
+    return res.end(photo)
   }
-  const svg = placeholderSvg(
-    label,
-    Number(url.searchParams.get('w')),
-    Number(url.searchParams.get('h')),
-    hue === null ? undefined : Number(hue),
-  )
-  res.statusCode = 200
   res.setHeader('Content-Type', 'image/svg+xml')
   res.setHeader('Cache-Control', 'public, max-age=3600')
-  res.end(svg)
+  res.end(artworkFor(url.pathname, url.searchParams))
 }
 
 /** Connect-style middleware; calls next() for everything that is not the demo server's. */
@@ -212,8 +236,11 @@ export function mockMiddleware(req: IncomingMessage, res: ServerResponse, next: 
   const run = async () => {
     if (url.pathname.startsWith('/__mock/')) return handleControl(req, res, url, session)
     if (url.pathname.startsWith('/api/') && req.method === 'POST') return handleApi(req, res, url, session)
-    if (url.pathname.startsWith('/mock-images/') || /^\/(common|mall-assets[\w-]*)\/.*\.(png|jpe?g|webp|gif|svg)$/.test(url.pathname)) {
-      return handleImage(res, url)
+    if (
+      url.pathname.startsWith('/mock-images/') ||
+      /^\/(common|mall-assets[\w-]*|prod)\/.*\.(png|jpe?g|webp|gif|svg)$/.test(url.pathname)
+    ) {
+      return handleImage(res, url, session)
     }
     if (req.method === 'GET' && isDemoDocument(url.pathname)) {
       const doc = demoDocument(url.pathname)

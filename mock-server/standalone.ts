@@ -1,6 +1,6 @@
 // Runs the demo mall server on its own: `npm run mock` (PORT defaults to 8787).
 import { createServer } from 'node:http'
-import { mockMiddleware } from './server'
+import { mockMiddleware } from './server.ts'
 
 const port = Number(process.env.PORT) || 8787
 createServer((req, res) => {

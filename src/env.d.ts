@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_CDN?: string
 }
 
+/** Whether this build carries `window.__appDebug` (dev server, tests, e2e and bench builds). */
+declare const __APP_DEBUG__: boolean
+
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>

@@ -11,9 +11,10 @@ import {
   installSharedData,
   installUmeng,
   installUtilityMembers,
-} from '@/plugins'
+} from '@/plugins/install'
 import { startHistory } from '@/shell/history'
 import { installDebugHook } from '@/shell/debug'
+import { prefetchAtStart } from '@/shell/prefetch'
 import { ensurePrivacyConsent } from '@/shell/privacy'
 import App from './App.vue'
 import '@/styles/base.css'
@@ -44,8 +45,10 @@ async function start(): Promise<void> {
   // 11. The application is created with the store and shows the start page.
   app.use(pinia)
   startHistory()
-  installDebugHook()
+  if (__APP_DEBUG__) installDebugHook()
   app.mount('#app')
+  // The other tabs and the toast are fetched while the member looks at the first page.
+  prefetchAtStart()
 }
 
 void start()

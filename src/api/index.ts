@@ -8,6 +8,7 @@ export * from './item'
 export * from './message'
 export * from './ucenter'
 export * from './rent'
+export * from './fileUpload'
 
 /**
  * A leftover with no operation behind it: the request layer offers nothing to forward it to, so
@@ -26,3 +27,5 @@ export * from './records/order'
 export * from './records/product'
 export * from './records/member'
 export * from './records/content'
+export * from './records/afterSale'
+export * from './records/rental'

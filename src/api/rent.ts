@@ -4,6 +4,7 @@
 import { call, type Params } from './call'
 import type { PageOf } from './records/kinds'
 import type { AgreementEntry, AgreementText } from './records/content'
+import type { AfterSaleLogEntry, AfterSaleRecord } from './records/afterSale'
 import type {
   BankCardList,
   CardPayTicket,
@@ -17,6 +18,7 @@ import type {
   SignContract,
 } from './records/order'
 import type { CommentOrderItem, CouponInfo, FqVo, OwnComment } from './records/product'
+import type { BuyoutInfo, LogisticsTrack, RenewalSubmitReply, ReturnInfo } from './records/rental'
 
 type Row = Record<string, unknown>
 
@@ -34,8 +36,9 @@ export const getBuySplitInfo = (data?: Params) => call<FqVo[]>('getBuySplitInfo'
 // after-sales
 export const getAddLogisticsNum = (data?: Params) => call('getAddLogisticsNum', data)
 export const getMobCancel = (data?: Params) => call('getMobCancel', data)
-export const getMobDetail = (data?: Params) => call<Row>('getMobDetail', data)
-export const getMobSaleLog = (data?: Params) => call('getMobSaleLog', data)
+/** Sent with {orderId} or {afterId}; `data` the case, or nothing when the order has none. */
+export const getMobDetail = (data?: Params) => call<AfterSaleRecord>('getMobDetail', data)
+export const getMobSaleLog = (data?: Params) => call<AfterSaleLogEntry[]>('getMobSaleLog', data)
 export const getMobSubmit = (data?: Params) => call('getMobSubmit', data)
 
 // payment of orders, bills and agreements
@@ -46,17 +49,18 @@ export const getPaidTheBill = (data?: Params) => call<PaymentParams>('getPaidThe
 export const getZmCreditAgreementOrderCreate = (data?: Params) => call<PaymentParams>('getZmCreditAgreementOrderCreate', data)
 
 // logistics
-export const getLogicData = (data?: Params) => call<PageOf<Row>>('getLogicData', data)
-export const logicTrack = (data?: Params) => call<PageOf<Row>>('logicTrack', data)
+export const getLogicData = (data?: Params) => call<LogisticsTrack>('getLogicData', data)
+export const logicTrack = (data?: Params) => call<LogisticsTrack>('logicTrack', data)
 
 // renewal and buy-out
 export const renewalGoodsSubmit = (data?: Params) => call('renewalGoodsSubmit', data)
 export const getRenewalSubmitV2 = (data?: Params) => call('getRenewalSubmitV2', data)
-export const getRenewalSubmitV3 = (data?: Params) => call<{ phone?: string; telephone?: string }>('getRenewalSubmitV3', data)
+export const getRenewalSubmitV3 = (data?: Params) => call<RenewalSubmitReply>('getRenewalSubmitV3', data)
 export const getRenewalGoodsInfo = (data?: Params) => call('getRenewalGoodsInfo', data)
 export const payForBuyout = (data?: Params) => call<PaymentParams & CardPayTicket>('payForBuyout', data)
 export const buyOutWithNoPay = (data?: Params) => call('buyOutWithNoPay', data)
-export const getBuyoutInfo = (data?: Params) => call<Row>('getBuyoutInfo', data)
+/** The buy-out of an order, without its `id`. */
+export const getBuyoutInfo = (data?: Params) => call<BuyoutInfo>('getBuyoutInfo', data)
 
 // comments on orders
 export const getAlreadCommentList = (data?: Params) => call<PageOf<OwnComment>>('getAlreadCommentList', data)
@@ -67,10 +71,10 @@ export const getOrderAgreement = (data?: Params) => call<AgreementText>('getOrde
 export const getOrderAgreementList = (data?: Params) => call<AgreementEntry[]>('getOrderAgreementList', data)
 
 // returns
-export const afterReturnUI = (data?: Params) => call<Row>('afterReturnUI', data)
-export const returnLogisticsTrack = (data?: Params) => call<Row>('returnLogisticsTrack', data)
-/** `data`: a value; when it is set the return information opens. */
-export const returnSubmit = (data?: Params) => call('returnSubmit', data)
+export const afterReturnUI = (data?: Params) => call<ReturnInfo>('afterReturnUI', data)
+export const returnLogisticsTrack = (data?: Params) => call<LogisticsTrack>('returnLogisticsTrack', data)
+/** `data` true (anything but false, 0, null or empty): accepted; otherwise the rent due must be paid first. */
+export const returnSubmit = (data?: Params) => call<unknown>('returnSubmit', data)
 
 export const getSignContract = (data?: Params) => call<SignContract>('getSignContract', data)
 

@@ -36,7 +36,12 @@ export const APP_EVENTS = [
 export type AppEventName = (typeof APP_EVENTS)[number]
 
 export class EventBus {
-  private readonly handlers = new Map<string, EventHandler[]>()
+  // Set in the constructor rather than as a class field, which the build target would wrap in helpers.
+  declare private readonly handlers: Map<string, EventHandler[]>
+
+  constructor() {
+    this.handlers = new Map()
+  }
 
   on(name: string, handler: EventHandler): void {
     const list = this.handlers.get(name)

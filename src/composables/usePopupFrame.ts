@@ -1,4 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { useBackClosesSheet } from '@/shell/useBackClosesSheet'
 import { usePageTimers, type TimerId } from './usePageTimers'
 
 export type PopupFrameState = 'none' | 'show' | 'hide'
@@ -15,7 +16,7 @@ export const POPUP_LEAVE_MS = 200
 
 /**
  * The state of one pop-up frame: "none" (not displayed), "show", then "hide" while it
- * leaves and "none" again 200 ms later.
+ * leaves and "none" again 200 ms later. While shown, back closes it.
  */
 export function usePopupFrame(): PopupFrame {
   const timers = usePageTimers()
@@ -27,7 +28,7 @@ export function usePopupFrame(): PopupFrame {
     leaving = undefined
   }
 
-  return {
+  const frame: PopupFrame = {
     state,
     visible: computed(() => state.value !== 'none'),
     open() {
@@ -44,4 +45,10 @@ export function usePopupFrame(): PopupFrame {
       }, POPUP_LEAVE_MS)
     },
   }
+  // Back (the browser's button, the phone's key) closes a shown frame before it leaves the page.
+  useBackClosesSheet(
+    computed(() => state.value === 'show'),
+    () => frame.close(),
+  )
+  return frame
 }

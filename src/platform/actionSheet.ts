@@ -1,5 +1,7 @@
 import { defineComponent, h, ref } from 'vue'
+import { openSheet } from '@/shell/sheets'
 import { mountOverlay } from './overlay'
+import { loadControl } from './lazy'
 import { serviceSlot } from './service'
 
 export interface ActionSheetService {
@@ -7,8 +9,7 @@ export interface ActionSheetService {
 }
 
 // The sheet's code and styles load on the first sheet, so the start page does not carry them.
-const loadActionSheet = () =>
-  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([sheet]) => sheet.ActionSheet)
+const loadActionSheet = () => loadControl('actionSheet').then((sheet) => sheet.ActionSheet)
 
 const browserActionSheet: ActionSheetService = {
   async show(itemList) {
@@ -19,7 +20,10 @@ const browserActionSheet: ActionSheetService = {
         defineComponent({
           setup() {
             const show = ref(true)
+            // Back closes the sheet as a cancel, and keeps the page.
+            const release = openSheet(() => answer(null))
             const answer = (index: number | null) => {
+              release()
               if (!answered) resolve(index)
               answered = true
               show.value = false
@@ -30,6 +34,7 @@ const browserActionSheet: ActionSheetService = {
                 actions: itemList.map((name) => ({ name: String(name) })),
                 cancelText: '取消',
                 closeOnClickAction: true,
+                closeOnPopstate: false,
                 onSelect: (_action: unknown, index: number) => answer(index),
                 onCancel: () => answer(null),
                 // Vant reports a pick one tick after it starts closing, so only a sheet that

@@ -1,4 +1,6 @@
 import { rememberPickedFile } from './pickedFiles'
+import { openSheet } from '@/shell/sheets'
+import { loadControl } from './lazy'
 import { serviceSlot } from './service'
 
 export { pickedFile, rememberPickedFile } from './pickedFiles'
@@ -57,8 +59,19 @@ const browserImage: ImageService = {
     const current = opts.current
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
     // The viewer loads on first use, so pages that only pick images do not carry it.
-    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([viewer]) =>
-      viewer.showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1) }),
+    void loadControl('imagePreview').then(
+      (viewer) => {
+        // Back closes the viewer and keeps the page.
+        let release = () => {}
+        const shown = viewer.showImagePreview({
+          images: urls,
+          startPosition: Math.min(Math.max(0, start), urls.length - 1),
+          closeOnPopstate: false,
+          onClose: () => release(),
+        })
+        release = openSheet(() => shown?.close())
+      },
+      () => {},
     )
   },
 }

@@ -1,11 +1,5 @@
-import { showLoadingToast, type ToastWrapperInstance } from 'vant'
-// The indicator draws a spinner, not an icon: the toast's styles without the icon font.
-import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
 import { serviceSlot } from './service'
+import { showVantToast, type ShownToast } from './vantToast'
 
 export interface LoadingOptions {
   mask?: boolean
@@ -17,12 +11,14 @@ export interface LoadingService {
 }
 
 // One indicator for the whole app and no counting: the first hide closes it.
-let indicator: ToastWrapperInstance | undefined
+let indicator: ShownToast | undefined
 
 const browserLoading: LoadingService = {
   show(title, opts = {}) {
     indicator?.close()
-    indicator = showLoadingToast({
+    // The indicator draws a spinner, not an icon: no icon font either.
+    indicator = showVantToast({
+      type: 'loading',
       message: title ?? '',
       duration: 0,
       forbidClick: opts.mask ?? false,

@@ -1,3 +1,5 @@
+import { openSheet } from '@/shell/sheets'
+import { loadControl } from './lazy'
 import { serviceSlot } from './service'
 
 export interface ModalOptions {
@@ -19,25 +21,39 @@ export interface ModalService {
 }
 
 // The dialog's code and styles load on the first dialog, so the start page does not carry them.
-const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog.showDialog)
+const loadDialog = () => loadControl('dialog')
 
 const browserModal: ModalService = {
   async show(opts) {
     const showCancel = opts.showCancel ?? true
-    const showDialog = await loadDialog()
-    // `message` is rendered as text (allowHtml stays off), so server texts cannot add markup.
-    return showDialog({
-      title: opts.title || undefined,
-      message: opts.content ?? '',
-      showCancelButton: showCancel,
-      confirmButtonText: opts.confirmText || '确定',
-      cancelButtonText: opts.cancelText || '取消',
-      confirmButtonColor: opts.confirmColor || undefined,
-      allowHtml: false,
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
+    const { showDialog, closeDialog } = await loadDialog()
+    return new Promise<ModalResult>((resolve) => {
+      let answered = false
+      const answer = (confirm: boolean) => {
+        release()
+        if (!answered) resolve({ confirm, cancel: !confirm })
+        answered = true
+      }
+      // Back closes the dialog as a cancel, and keeps the page.
+      const release = openSheet(() => {
+        closeDialog()
+        answer(false)
+      })
+      // `message` is rendered as text (allowHtml stays off), so server texts cannot add markup.
+      showDialog({
+        title: opts.title || undefined,
+        message: opts.content ?? '',
+        showCancelButton: showCancel,
+        confirmButtonText: opts.confirmText || '确定',
+        cancelButtonText: opts.cancelText || '取消',
+        confirmButtonColor: opts.confirmColor || undefined,
+        allowHtml: false,
+        closeOnPopstate: false,
+      }).then(
+        () => answer(true),
+        () => answer(false),
+      )
+    })
   },
 }
 

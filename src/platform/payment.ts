@@ -2,6 +2,7 @@ import { defineComponent, h, ref } from 'vue'
 import { Button, Popup } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/button/style'
+import { openSheet } from '@/shell/sheets'
 import { mountOverlay } from './overlay'
 import { serviceSlot } from './service'
 
@@ -44,7 +45,10 @@ const PaymentSheet = defineComponent({
   setup(props) {
     const show = ref(true)
     let answered = false
+    // Back closes the payment app's sheet as a cancel, and keeps the page.
+    const release = openSheet(() => answer(false))
     const answer = (paid: boolean) => {
+      release()
       if (!answered) props.onAnswer(paid)
       answered = true
       show.value = false

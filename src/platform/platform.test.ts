@@ -4,12 +4,19 @@ import { platformFromUserAgent } from '@/platform/device'
 import { dialableNumber, makePhoneCall } from '@/platform/phone'
 import { describeAddress, isAllowedAddress } from '@/platform/webview'
 import { openAppUrl } from '@/platform/openApp'
-import { openDocument } from '@/platform/document'
+import { leaveAppFor, openOutside } from '@/platform/outside'
+import { downloadFile, openDocument } from '@/platform/document'
+import { showDocument } from '@/platform/documentView'
 import { requestPayment, orderAmount } from '@/platform/payment'
 import { chooseImage, pickedFile } from '@/platform/image'
 import { showActionSheet } from '@/platform/actionSheet'
+import { loadControl } from '@/platform/lazy'
+import { loadToast } from '@/platform/vantToast'
 import { hideToast, showToast } from '@/platform/toast'
 import { hideLoading, showLoading } from '@/platform/loading'
+
+// The document view draws with pdf.js, which a unit test has no canvas for.
+vi.mock('@/platform/documentView', () => ({ showDocument: vi.fn() }))
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) {
@@ -89,35 +96,81 @@ describe('web view addresses', () => {
   })
 })
 
-describe('opening a document', () => {
-  it.each([
-    ['an opened window', true, []],
-    ['a blocked pop-up', false, ['document window blocked:']],
-  ])('%s: the new window loses its opener; only a real block is reported', (_case, opens, warnings) => {
-    const win = { opener: window as unknown } as Window
-    const open = vi.spyOn(window, 'open').mockReturnValue(opens ? win : null)
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+describe('documents', () => {
+  // A fetch that answers only when told, and fails like the browser's when its signal aborts.
+  function slowFetch() {
+    const calls: { url: string; signal?: AbortSignal | null }[] = []
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      calls.push({ url: String(input), signal: init?.signal })
+      return new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      })
+    })
+    return calls
+  }
 
-    openDocument('https://files.example.com/contract.pdf?sig=1')
-
-    expect(open).toHaveBeenCalledWith('https://files.example.com/contract.pdf?sig=1', '_blank')
-    expect(win.opener).toBe(opens ? null : window)
-    expect(warn.mock.calls.map((call) => call[0])).toEqual(warnings)
-    open.mockRestore()
-    warn.mockRestore()
+  it('a download that never answers fails after 60 s instead of hanging', async () => {
+    vi.useFakeTimers()
+    const calls = slowFetch()
+    const result = downloadFile('https://files.example.com/contract.pdf').then(
+      () => 'downloaded',
+      () => 'failed',
+    )
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(calls[0].signal?.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(result).resolves.toBe('failed')
+    vi.useRealTimers()
   })
 
-  it('opens nothing for an address outside the rule', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+  it('a downloaded PDF opens in the document view, never in a window; an unknown file opens nothing', async () => {
+    const pdf = new Blob(['%PDF-1.4'], { type: 'application/pdf' })
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(pdf, { status: 200 }))
+    const open = vi.spyOn(window, 'open')
+    vi.mocked(showDocument).mockResolvedValue()
+
+    const path = await downloadFile('https://files.example.com/contract.pdf')
+    await openDocument(path)
+
+    expect(vi.mocked(showDocument).mock.calls).toHaveLength(1)
+    expect(new TextDecoder().decode(vi.mocked(showDocument).mock.calls[0][0])).toBe('%PDF-1.4')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(openDocument('blob:not-downloaded-here')).rejects.toThrow()
+    await expect(downloadFile('http://evil.example.com/x.pdf')).rejects.toThrow()
+    expect(vi.mocked(showDocument).mock.calls).toHaveLength(1)
+    expect(open).not.toHaveBeenCalled()
+  })
+})
+
+describe('opening an address outside the app', () => {
+  it.each([
+    ['an opened window', true, ['opened outside the app:'], []],
+    ['a blocked pop-up', false, [], ['pop-up blocked, nothing opened:']],
+  ])('%s: the window loses its opener and the console says what happened', (_case, opens, infos, warnings) => {
+    const win = { opener: window as unknown } as Window
+    const open = vi.spyOn(window, 'open').mockReturnValue(opens ? win : null)
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+
+    expect(openOutside('https://chat.example.com/room?ticket=T1')).toBe(opens)
+
+    expect(open).toHaveBeenCalledWith('https://chat.example.com/room?ticket=T1', '_blank')
+    expect(win.opener).toBe(opens ? null : window)
+    expect(info.mock.calls.map((call) => call[0])).toEqual(infos)
+    expect(warn.mock.calls.map((call) => call[0])).toEqual(warnings)
+    expect(JSON.stringify([...info.mock.calls, ...warn.mock.calls])).not.toContain('T1')
+  })
+
+  it('leaving the app navigates its own window, and only to an allowed address', () => {
+    const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => {})
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
     vi.spyOn(console, 'warn').mockImplementation(() => {})
 
-    openDocument('http://evil.example.com/x.pdf')
-    expect(open).not.toHaveBeenCalled()
+    expect(leaveAppFor('javascript:alert(1)')).toBe(false)
+    expect(leaveAppFor('https://ds.example.com/?scheme=abc')).toBe(true)
 
-    // The same call with an allowed address does reach the browser.
-    openDocument('https://files.example.com/x.pdf')
-    expect(open.mock.calls).toEqual([['https://files.example.com/x.pdf', '_blank']])
-    open.mockRestore()
+    expect(assign.mock.calls).toEqual([['https://ds.example.com/?scheme=abc']])
+    expect(info.mock.calls).toEqual([['leaving the app for:', 'https://ds.example.com/']])
   })
 })
 
@@ -171,7 +224,7 @@ describe('payment sheet', () => {
 
 describe('action sheet', () => {
   // The sheet's code loads on first use; have it ready so each sheet opens within a tick.
-  beforeAll(() => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]))
+  beforeAll(() => loadControl('actionSheet'))
 
   it('resolves with the index picked', async () => {
     const picked = showActionSheet(['拍照', '从相册选择'])
@@ -189,6 +242,8 @@ describe('action sheet', () => {
 })
 
 describe('toasts and the loading indicator', () => {
+  beforeAll(() => loadToast())
+
   it('hiding the loading indicator leaves a toast on screen', async () => {
     showToast('登录已过期，请重新登录', { icon: 'none' })
     showLoading('加载中')

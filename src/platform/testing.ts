@@ -16,6 +16,7 @@ import { useDocumentDouble } from './document'
 import { useDeviceDouble } from './device'
 import { useNetworkDouble } from './network'
 import { useOpenAppDouble } from './openApp'
+import { useOutsideDouble } from './outside'
 
 // Doubles last for one test.
 afterEach(resetServices)
@@ -37,6 +38,7 @@ export function installPlatformDoubles() {
     device: useDeviceDouble(),
     network: useNetworkDouble(),
     openApp: useOpenAppDouble(),
+    outside: useOutsideDouble(),
   }
 }
 

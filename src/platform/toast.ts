@@ -1,11 +1,6 @@
-import { allowMultipleToast, showToast as vantShowToast, type ToastWrapperInstance } from 'vant'
-// The toast's styles without the icon font, which only the success and fail marks need.
-import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
+import { lazyOnce, loadControl } from './lazy'
 import { serviceSlot } from './service'
+import { showVantToast, type ShownToast } from './vantToast'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail'
@@ -17,18 +12,13 @@ export interface ToastService {
   hide(): void
 }
 
-// Toasts and the loading indicator are separate Vant instances, so hiding one never closes the other.
-allowMultipleToast(true)
-
-let shown: ToastWrapperInstance | undefined
+let shown: ShownToast | undefined
 
 // The icon font (most of the toast's weight) loads with the first toast that shows a mark,
 // so the start page does not carry it.
-let iconStyles: Promise<unknown> | undefined
+const iconStyles = lazyOnce(() => loadControl('iconStyles'))
 function loadIconStyles(): void {
-  iconStyles ??= import('vant/es/icon/style').catch(() => {
-    iconStyles = undefined
-  })
+  iconStyles().catch(() => {})
 }
 
 const browserToast: ToastService = {
@@ -37,7 +27,7 @@ const browserToast: ToastService = {
     shown?.close()
     const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
     if (type !== 'text') loadIconStyles()
-    shown = vantShowToast({
+    shown = showVantToast({
       type,
       message: String(title ?? ''),
       duration: opts.duration ?? 1500,

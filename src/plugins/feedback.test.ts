@@ -3,7 +3,8 @@ import { clipboardSlot, useClipboardDouble } from '@/platform/clipboard'
 import { loadingSlot } from '@/platform/loading'
 import { resetServices } from '@/platform/service'
 import { useToastDouble } from '@/platform/toast'
-import { copy, loading, toast } from './feedback'
+import { loading, toast } from './feedback'
+import { copy } from './copy'
 
 afterEach(resetServices)
 

@@ -1,6 +1,5 @@
 import { showToast, type ToastOptions } from '@/platform/toast'
 import { hideLoading, showLoading } from '@/platform/loading'
-import { setClipboardData } from '@/platform/clipboard'
 
 /** A toast without icon for 2 s; any option given overrides these. */
 export function toast(title: string, opts: ToastOptions = {}): void {
@@ -15,15 +14,4 @@ export const loading = {
   hide(): void {
     hideLoading()
   },
-}
-
-/**
- * Puts the text on the clipboard and says so (without icon unless `opts` asks for one); a
- * refused copy says nothing false.
- */
-export function copy(text: string, opts: ToastOptions = {}): Promise<void> {
-  return setClipboardData(String(text ?? '')).then(
-    () => toast('复制成功', opts),
-    (error: unknown) => console.warn('copy failed', error instanceof Error ? error.name : ''),
-  )
 }

@@ -3,7 +3,8 @@
 import './globals'
 
 export { format, type Format } from './format'
-export { toast, loading, copy } from './feedback'
+export { toast, loading } from './feedback'
+export { copy } from './copy'
 export { navigate, checkLogin, queryOf } from './navigate'
 export { handleSchemeSkip } from './schemeSkip'
 export { getCDNImage } from './images'

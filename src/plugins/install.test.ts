@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { config, sharedData } from '@/common/config'
 import { $EventBus } from '@/common/eventBus'
-import { installBackHome, installUtilities } from './install'
+import { installBackHome, installUtilities, loadBackHome, loadEmptyTip } from './install'
 
 describe('shared members on every screen', () => {
-  it('gives a screen the utilities, the shared data and the global components', () => {
+  it('gives a screen the utilities, the shared data and the global components', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const wrapper = mount(
       defineComponent({
@@ -23,6 +23,10 @@ describe('shared members on every screen', () => {
       }),
       { global: { plugins: [{ install: installUtilities }] } },
     )
+    // The global components' code arrives a moment after the first page that shows them.
+    await loadBackHome()
+    await loadEmptyTip()
+    await flushPromises()
     expect(wrapper.find('.amount').text()).toBe('1,234.50')
     expect(wrapper.find('.image').text()).toBe(config.CDN + '/common/default.webp')
     expect(wrapper.find('.bases').text()).toBe(

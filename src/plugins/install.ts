@@ -1,21 +1,29 @@
 // Puts the shared members and data on every screen, one piece per start-up step.
 // Each piece installs once per application, so calling one twice does no harm.
-import type { App, ComponentPublicInstance } from 'vue'
+import { defineAsyncComponent, type App, type ComponentPublicInstance } from 'vue'
 import { $EventBus } from '@/common/eventBus'
 import { isApp, isMpAlipay, isMpWeixin, sharedData } from '@/common/config'
 import { umeng } from '@/common/uma'
 import { runGuarded, type GuardedAction } from '@/composables/useNoMultipleClicks'
-import BackHome from '@/components/common/back-home.vue'
-import EmptyTip from '@/components/common/emptyTip.vue'
 import { format } from './format'
-import { copy, loading, toast } from './feedback'
+import { loading, toast } from './feedback'
 import { checkLogin, navigate } from './navigate'
-import { handleSchemeSkip } from './schemeSkip'
 import { getCDNImage } from './images'
-import { checkCameraPermission } from './camera'
-import { enterCustomerService } from './customerService'
+import type { ToastOptions } from '@/platform/toast'
+import { loadPart } from '@/shell/lazyParts'
 
 type Installer = (app: App) => void
+
+const actions = () => loadPart('actions')
+const copy = (text: string, opts?: ToastOptions) => actions().then((members) => members.copy(text, opts))
+const checkCameraPermission = () => actions().then((members) => members.checkCameraPermission())
+const enterCustomerService = () => actions().then((members) => members.enterCustomerService())
+const handleSchemeSkip = (link?: string | null): void => {
+  actions().then(
+    (members) => members.handleSchemeSkip(link),
+    () => {},
+  )
+}
 
 function once(install: Installer): Installer {
   const done = new WeakSet<App>()
@@ -49,12 +57,16 @@ export const installUtilityMembers = once((app) => {
 
 /** The floating `back-home` button and the empty-list placeholder, usable on every page without an import. */
 export const installBackHome = once((app) => {
-  // Pages use these two by the names they have always had.
+  // Both draw on pages only, so their code comes with the first page that shows one. Pages use
+  // them by the names they have always had.
   /* eslint-disable vue/component-definition-name-casing */
-  app.component('back-home', BackHome)
-  app.component('emptyTip', EmptyTip)
+  app.component('back-home', defineAsyncComponent(loadBackHome))
+  app.component('emptyTip', defineAsyncComponent(loadEmptyTip))
   /* eslint-enable vue/component-definition-name-casing */
 })
+
+export const loadBackHome = () => loadPart('backHome')
+export const loadEmptyTip = () => loadPart('emptyTip')
 
 /** `$noMultipleClicks`: one 1 s tap lock per component, shared by its guarded controls. */
 export const installNoMultipleClicks = once((app) => {

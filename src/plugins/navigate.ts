@@ -1,4 +1,6 @@
-import { isTabRoute, navigateTo, switchTab } from '@/shell'
+// The shell's own modules, not its index: the start-up carries only what it uses.
+import { isTabRoute } from '@/shell/registry'
+import { navigateTo, switchTab } from '@/shell/stack'
 import { getStorage } from '@/platform/storage'
 
 /** Query text of a record: each value URI-encoded, pairs in the record's order. */

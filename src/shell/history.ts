@@ -1,4 +1,5 @@
 import { firePageBackPress } from './page'
+import { closeTopSheets, onSheetsChange, openSheetCount } from './sheets'
 import { isTabRoute } from './registry'
 import { onStackChange, pageStack, popTo, pushPage, setLeaveHandler, startStack, switchTab, topPage } from './stack'
 import { hashFor, parseExternalHash, type PageQuery, type PageUrl } from './url'
@@ -8,6 +9,8 @@ import { hashFor, parseExternalHash, type PageQuery, type PageUrl } from './url'
  * the bottom one, so the browser's back button goes back one page, and the hash shows the page
  * on top. Each entry's state holds the raw addresses of the pages up to it, so a reload (which
  * only sees the browser's percent-encoded hash) restores the queries exactly as written.
+ * Above the top page's entry there is one entry per sheet open on that page, so back closes
+ * the sheet first and keeps the page.
  */
 
 const STATE_MARK = 'app-pages'
@@ -21,6 +24,8 @@ interface HistoryPage {
 interface ShellHistoryState {
   mark: typeof STATE_MARK
   pages: HistoryPage[]
+  /** On a sheet's entry: how many sheets of the top page are open at this entry. */
+  sheets?: number
 }
 
 function readState(value: unknown): ShellHistoryState | null {
@@ -31,13 +36,16 @@ function readState(value: unknown): ShellHistoryState | null {
     (page): page is HistoryPage =>
       !!page && typeof page.route === 'string' && typeof page.search === 'string' && !!page.query && typeof page.query === 'object',
   )
-  return pages.length === state.pages.length ? { mark: STATE_MARK, pages } : null
+  if (pages.length !== state.pages.length) return null
+  const sheets = typeof state.sheets === 'number' && state.sheets > 0 ? Math.floor(state.sheets) : 0
+  return { mark: STATE_MARK, pages, sheets }
 }
 
-function stateUpTo(length: number): ShellHistoryState {
+function stateUpTo(length: number, sheets = 0): ShellHistoryState {
   return {
     mark: STATE_MARK,
     pages: pageStack.value.slice(0, length).map(({ route, search, query }) => ({ route, search, query: { ...query } })),
+    ...(sheets ? { sheets } : {}),
   }
 }
 
@@ -46,8 +54,11 @@ function hashAt(length: number): string {
   return entry ? hashFor(entry.route, entry.search) : location.hash
 }
 
-/** Our position in the history, counted from the app's first entry. */
+/** Our position in the history, counted from the app's first entry (sheet entries included). */
 let index = 0
+/** How many entries above the top page's entry belong to sheets, and the page they were made for. */
+let sheetEntries = 0
+let sheetOwner = -1
 let expectedPops = 0
 let popWaiter: (() => void) | null = null
 let syncing = false
@@ -84,18 +95,35 @@ async function sync(): Promise<void> {
     do {
       dirty = false
       const desired = pageStack.value.length - 1
-      if (desired < 0) break
-      if (index > desired) {
-        await go(desired - index)
-        index = desired
+      const top = topPage.value
+      if (desired < 0 || !top) break
+      const wantedSheets = openSheetCount(top)
+      // Sheet entries of another page (or of sheets that closed by themselves) go first.
+      const stale = sheetOwner !== top.key ? sheetEntries : Math.max(0, sheetEntries - wantedSheets)
+      if (stale > 0) {
+        await go(-stale)
+        index -= stale
+        sheetEntries -= stale
       }
-      // Entries below the top keep the stack as it was at their depth (for forward and reload).
-      if (index < desired) history.replaceState(stateUpTo(index + 1), '', hashAt(index + 1))
-      while (index < desired) {
+      if (sheetEntries === 0) {
+        if (index > desired) {
+          await go(desired - index)
+          index = desired
+        }
+        // Entries below the top keep the stack as it was at their depth (for forward and reload).
+        if (index < desired) history.replaceState(stateUpTo(index + 1), '', hashAt(index + 1))
+        while (index < desired) {
+          index += 1
+          history.pushState(stateUpTo(index + 1), '', hashAt(index + 1))
+        }
+        history.replaceState(stateUpTo(desired + 1), '', hashAt(desired + 1))
+      }
+      while (sheetEntries < wantedSheets) {
+        sheetEntries += 1
         index += 1
-        history.pushState(stateUpTo(index + 1), '', hashAt(index + 1))
+        history.pushState(stateUpTo(desired + 1, sheetEntries), '', hashAt(desired + 1))
       }
-      history.replaceState(stateUpTo(desired + 1), '', hashAt(desired + 1))
+      sheetOwner = sheetEntries > 0 ? top.key : -1
     } while (dirty)
   } finally {
     syncing = false
@@ -117,8 +145,11 @@ function onPopState(event: PopStateEvent): void {
   }
   const state = readState(event.state)
   if (!state) {
-    // An address typed or linked from outside: the browser made a new entry for it.
+    // An address typed or linked from outside: the browser made a new entry for it (any sheet
+    // entries stay behind below it).
     index += 1
+    sheetEntries = 0
+    sheetOwner = -1
     const target = parseExternalHash(location.hash)
     if (target) openExternal(target)
     void sync()
@@ -126,7 +157,19 @@ function onPopState(event: PopStateEvent): void {
   }
   const current = pageStack.value.length - 1
   const reached = state.pages.length - 1
-  index = reached
+  const reachedSheets = state.sheets ?? 0
+  index = reached + reachedSheets
+  if (reached === current && sheetOwner === topPage.value?.key) {
+    // Back among the top page's sheets: close the sheets above the entry reached.
+    const closing = sheetEntries - reachedSheets
+    sheetEntries = reachedSheets
+    if (closing > 0) closeTopSheets(closing)
+    void sync()
+    return
+  }
+  // Any sheet entry reached now is left over from a page that is gone or was covered.
+  sheetEntries = reachedSheets
+  sheetOwner = -1
   if (reached < current) {
     const top = topPage.value
     // The page keeps the member: put its entry back.
@@ -157,7 +200,9 @@ export function startHistory(): void {
   started = true
   const restored = readState(history.state)
   if (restored) {
-    index = restored.pages.length - 1
+    // Sheets do not survive a reload: their entries are dropped by the first sync.
+    sheetEntries = restored.sheets ?? 0
+    index = restored.pages.length - 1 + sheetEntries
     startStack(restored.pages)
   } else {
     index = 0
@@ -166,6 +211,7 @@ export function startHistory(): void {
   }
   setLeaveHandler(leaveApp)
   onStackChange(() => void sync())
+  onSheetsChange(() => void sync())
   window.addEventListener('popstate', onPopState)
   void sync()
 }

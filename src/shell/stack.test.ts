@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { $EventBus } from '@/common/eventBus'
@@ -6,6 +6,7 @@ import { useEventBus } from '@/composables/useEventBus'
 import ShellFrame from './components/ShellFrame.vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import { overridePageLoaders } from './pages'
+import { loadPullRefreshFrame } from './prefetch'
 import type { PageUrl } from './url'
 import { backPressed, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, startStack, switchTab } from './stack'
 
@@ -43,6 +44,9 @@ function recordingPage(name: string) {
 }
 
 let wrapper: VueWrapper
+
+// Pages with the pull-down gesture wait for its frame's chunk; have it ready, as after start.
+beforeAll(() => loadPullRefreshFrame())
 
 beforeEach(async () => {
   log = []

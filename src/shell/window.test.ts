@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ShellFrame from './components/ShellFrame.vue'
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom } from './lifecycle'
 import { overridePageLoaders } from './pages'
+import { loadPullRefreshFrame } from './prefetch'
 import { navigateTo, resetStack, startStack } from './stack'
 import { setNavigationBarTitle, stopPullDownRefresh, usePullDownRefreshStopper } from './window'
 
@@ -26,6 +27,9 @@ const plainPage = defineComponent({
 })
 
 let wrapper: VueWrapper
+
+// Pages with the pull-down gesture wait for its frame's chunk; have it ready, as after start.
+beforeAll(() => loadPullRefreshFrame())
 
 beforeEach(async () => {
   reached = []

@@ -1,4 +1,4 @@
-import { config } from '@/common/config'
+// The window calls pages make; the shell's own drawing of titles is in ./title.
 import { usePageEntry } from './lifecycle'
 import type { PageEntry } from './page'
 import { topPage } from './stack'
@@ -8,13 +8,7 @@ function targetPage(): PageEntry | undefined {
   return usePageEntry() ?? topPage.value
 }
 
-export const appDisplayName = (): string => config.miniAppName
-
-/** The title a page shows: its own, the app's name when it has none, nothing when it is empty. */
-export function shownTitle(entry: PageEntry): string {
-  const title = entry.title.value
-  return title === null ? appDisplayName() : title
-}
+export { appDisplayName, shownTitle } from './title'
 
 export function setNavigationBarTitle(title: string): void {
   const entry = targetPage()

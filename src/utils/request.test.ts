@@ -319,4 +319,23 @@ describe('upload', () => {
     expect(layer.toast.titles()).toEqual([toastText])
     expect(layer.loading.visible).toBe(false)
   })
+
+  it('a file whose read never ends fails after 60 s with "上传失败" and sends nothing', async () => {
+    vi.useFakeTimers()
+    const layer = await loadLayer()
+    // Not a file the picker kept (say, one from before a reload): it has to be read first.
+    replies.push('hang')
+    const outcome = layer.uploadImageRe('blob:http://app.example/lost-photo', 'comment').then(
+      () => 'resolved',
+      () => 'rejected',
+    )
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(layer.loading.visible).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(outcome).resolves.toBe('rejected')
+    expect(sent.map((request) => request.url)).toEqual(['blob:http://app.example/lost-photo'])
+    expect(layer.toast.titles()).toEqual(['上传失败'])
+    expect(layer.loading.visible).toBe(false)
+    vi.useRealTimers()
+  })
 })

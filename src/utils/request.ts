@@ -2,6 +2,7 @@
 // Only code 100000 resolves. Every failure is shown here (a toast; for an expired login also the
 // logout and the login page) before the promise rejects, so pages act on success only.
 import { config } from '@/common/config'
+import { NETWORK_TIMEOUT_MS, withTimeout } from '@/common/utils/withTimeout'
 import { markHandled } from '@/common/unhandled'
 import { getSystemInfo } from '@/platform/device'
 import { pickedFile } from '@/platform/pickedFiles'
@@ -28,7 +29,7 @@ export const FLAG_CAPTION = '加载中...'
 export const LOGIN_ROUTE = 'pages/usercenter/login/login'
 export const UPLOAD_PATH = '/api/base/file/com/upload'
 export const UPLOAD_FOLDER_ROOT = 'prod/seller/'
-export const TIMEOUT_MS = 60000
+export const TIMEOUT_MS = NETWORK_TIMEOUT_MS
 
 export interface ResponseEnvelope<T = unknown> {
   code: number
@@ -113,16 +114,16 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** fetch with the shell's 60 s limit; a time-out counts as no reply. */
-async function send(url: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
-  try {
-    const reply = await fetch(url, { ...init, signal: controller.signal })
+/**
+ * fetch with the shell's 60 s limit; a time-out counts as no reply (the promise rejects). The
+ * body comes back parsed as JSON, or as its text when it is not JSON. Shared with the uploads
+ * that go to the file endpoint without the shared headers.
+ */
+export function timedFetch(url: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
+  return withTimeout(async (signal) => {
+    const reply = await fetch(url, { ...init, signal })
     return { status: reply.status, body: parseBody(await reply.text()) }
-  } finally {
-    clearTimeout(timer)
-  }
+  }, TIMEOUT_MS)
 }
 
 function handleLoading(loading: boolean, caption: string | boolean): void {
@@ -183,7 +184,7 @@ export async function request<T = unknown>(
   try {
     let reply: { status: number; body: unknown }
     try {
-      reply = await send(config.BASE_URL + path, {
+      reply = await timedFetch(config.BASE_URL + path, {
         method: 'POST',
         headers: requestHeaders(),
         body: JSON.stringify(data ?? {}),
@@ -203,10 +204,13 @@ async function fileFor(path: string): Promise<File | undefined> {
   if (picked) return picked
   if (!path) return undefined
   try {
-    const reply = await fetch(path)
-    if (!reply.ok) return undefined
-    const blob = await reply.blob()
-    return new File([blob], path.split('/').pop() || 'image', { type: blob.type || 'image/jpeg' })
+    // A read that never ends fails after the network time-out, so the upload says "上传失败".
+    return await withTimeout(async (signal) => {
+      const reply = await fetch(path, { signal })
+      if (!reply.ok) return undefined
+      const blob = await reply.blob()
+      return new File([blob], path.split('/').pop() || 'image', { type: blob.type || 'image/jpeg' })
+    }, TIMEOUT_MS)
   } catch {
     return undefined
   }
@@ -231,7 +235,7 @@ export async function uploadImageRe(path = '', folder = ''): Promise<UploadResul
     form.append('fileRelatePath', UPLOAD_FOLDER_ROOT + (folder ?? ''))
     let reply: { status: number; body: unknown }
     try {
-      reply = await send(config.BASE_URL + UPLOAD_PATH, {
+      reply = await timedFetch(config.BASE_URL + UPLOAD_PATH, {
         method: 'POST',
         headers: { channel: baseHeaders.channel, clientType: 'mall' },
         body: form,

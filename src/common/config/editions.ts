@@ -63,3 +63,11 @@ export const editions: Record<string, Edition> = {
     umaKey: '',
   },
 }
+
+/** The display name a build serves: `VITE_EDITION` when it names an edition, else the first. */
+export function editionName(wanted: unknown): string {
+  if (wanted === undefined || wanted === '') return FIRST_EDITION
+  if (typeof wanted === 'string' && editions[wanted]) return wanted
+  console.warn('unknown edition, using', FIRST_EDITION)
+  return FIRST_EDITION
+}

@@ -1,14 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it, vi } from 'vitest'
 import { resolveConfig, sharedData } from '@/common/config'
+import { editionTitle } from '@/common/config/editionTitle'
 
 describe('edition configuration', () => {
   it.each([
-    ['no setting', {}, 'Telvora商城', 'telvora'],
-    ['the second edition', { VITE_EDITION: 'Ombrisk商城' }, 'Ombrisk商城', 'ombrisk'],
-    ['an unknown edition', { VITE_EDITION: 'Nowhere商城' }, 'Telvora商城', 'telvora'],
-  ])('%s picks %s', (_case, env, name, symbol) => {
+    ['no setting', {}, 'Telvora商城', 'telvora', []],
+    ['the second edition', { VITE_EDITION: 'Ombrisk商城' }, 'Ombrisk商城', 'ombrisk', []],
+    ['an unknown edition', { VITE_EDITION: 'Nowhere商城' }, 'Telvora商城', 'telvora', [['unknown edition, using', 'Telvora商城']]],
+  ])('%s picks %s', (_case, env, name, symbol, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const config = resolveConfig(env)
     expect([config.miniAppName, config.miniAppSymbol, config.miniMark]).toEqual([name, symbol, 'vintoral'])
+    expect(warn.mock.calls).toEqual(warnings)
   })
 
   it('with no setting the app talks to its own origin and finds its images there', () => {
@@ -40,5 +45,20 @@ describe('edition configuration', () => {
   it('holds no object-storage secret', () => {
     const keys = Object.keys(resolveConfig({ VITE_EDITION: 'Ombrisk商城' }))
     expect(keys.filter((key) => /access|signature|policy|secret/i.test(key))).toEqual([])
+  })
+})
+
+describe("the document's title before the app starts", () => {
+  it.each([
+    [{}, 'Telvora商城'],
+    [{ VITE_EDITION: 'Ombrisk商城' }, 'Ombrisk商城'],
+    [{ VITE_EDITION: 'Nowhere商城' }, 'Telvora商城'],
+  ])('a build with %j is titled %s', (env, title) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const plugin = editionTitle()
+    ;(plugin.configResolved as (config: unknown) => void)({ env })
+    const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8')
+    const out = (plugin.transformIndexHtml as (html: string) => string)(html)
+    expect(/<title>([^<]*)<\/title>/.exec(out)?.[1]).toBe(title)
   })
 })

@@ -1,4 +1,4 @@
-import { editions, FIRST_EDITION, type Edition } from './editions'
+import { editionName, editions, type Edition } from './editions'
 
 export type { Edition } from './editions'
 export { editions } from './editions'
@@ -22,11 +22,7 @@ function setting(env: Env, name: string, fallback: string): string {
 
 /** Builds the edition record from the table and the build's VITE_ settings. */
 export function resolveConfig(env: Env): AppConfig {
-  let name = setting(env, 'VITE_EDITION', FIRST_EDITION)
-  if (!editions[name]) {
-    console.warn('unknown edition, using', FIRST_EDITION)
-    name = FIRST_EDITION
-  }
+  const name = editionName(env.VITE_EDITION)
   const row = editions[name]
   const trim = (origin: string) => origin.replace(/\/+$/, '')
   return {

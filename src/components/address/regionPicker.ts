@@ -1,4 +1,5 @@
 import { isRegionShown, type SystemRegion } from '@/api'
+import { textOf } from '@/common/fields'
 
 export type RegionLevel = 1 | 2 | 3
 
@@ -16,7 +17,7 @@ export function rowsOf(list: unknown): SystemRegion[] {
 
 /** True once a region has been picked at that level. */
 export function isPicked(region: Partial<SystemRegion> | null | undefined): boolean {
-  return String(region?.regionName ?? '') !== ''
+  return textOf(region?.regionName) !== ''
 }
 
 /**
@@ -24,8 +25,6 @@ export function isPicked(region: Partial<SystemRegion> | null | undefined): bool
  * for an edited address whose region is kept; empty names when the text is not three names.
  */
 export function regionNamesOf(addAll: unknown): [string, string, string] {
-  const names = String(addAll ?? '')
-    .trim()
-    .split(/\s+/)
+  const names = textOf(addAll).trim().split(/\s+/)
   return names.length === 3 ? [names[0], names[1], names[2]] : ['', '', '']
 }

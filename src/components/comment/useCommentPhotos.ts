@@ -2,10 +2,10 @@
 // folder, and added to the grid half a second after their own upload succeeded.
 import { computed, ref } from 'vue'
 import { uploadImage } from '@/api'
-import { isSet } from '@/common/compare'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { chooseImage } from '@/platform/image'
 import type { CommentMedia } from './commentDetailItem'
+import { textOf } from '@/common/fields'
 
 export const MAX_COMMENT_PHOTOS = 8
 
@@ -26,7 +26,7 @@ export function useCommentPhotos() {
       const stored = reply?.data
       timers.setTimeout(() => {
         pending.value--
-        if (isSet(stored) && photos.value.length < MAX_COMMENT_PHOTOS) photos.value.push({ mediaData: String(stored) })
+        if (textOf(stored) && photos.value.length < MAX_COMMENT_PHOTOS) photos.value.push({ mediaData: textOf(stored) })
       }, 500)
     } catch {
       // The request layer has shown the failure; nothing joins the grid.

@@ -1,5 +1,6 @@
 import type { CouponInfo } from '@/api'
 import { looseEq } from '@/common/compare'
+import { textOf } from '@/common/fields'
 
 type ReceiveFields = Pick<CouponInfo, 'receiveStatus' | 'type'>
 
@@ -13,7 +14,5 @@ export function needReceive(coupon: ReceiveFields): boolean {
   return looseEq(coupon.type, 0)
 }
 
-/** A field shown as text: absent reads as empty, never as "undefined". */
-export function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
+/** A field shown as text: absent or wrong-typed reads as empty, never as "undefined". */
+export const shownText = textOf

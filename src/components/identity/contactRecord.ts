@@ -2,6 +2,7 @@
 // what a save sends. Codes keep whatever type the server or the picker gave them.
 import type { Code, Id, MemberContact } from '@/api'
 import { isSet, looseEq } from '@/common/compare'
+import { textOf } from '@/common/fields'
 
 /** Shown in a region cell until a region is picked. */
 export const UNPICKED = '请选择'
@@ -66,10 +67,8 @@ export function emptyContactForm(): ContactFormData {
   }
 }
 
-/** An absent field reads as empty text. */
-export function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
+/** An absent field, or one of another type, reads as empty text. */
+export const text = textOf
 
 function code(value: unknown): CodeValue {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : ''

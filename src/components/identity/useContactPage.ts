@@ -72,8 +72,10 @@ export function useContactPage(creditApply: boolean) {
       return
     }
     showToast('保存成功', { icon: 'success' })
+    // The check has passed: the marker goes now, not with the delayed leave, so a member who
+    // leaves within those 800 ms gets no second "保存成功" from it on a later opening.
+    globalData.authentication = ''
     timers.setTimeout(() => {
-      globalData.authentication = ''
       if (creditApply) navigateTo('/pages/article/limit')
       else navigateBack()
     }, LEAVE_AFTER_MS)

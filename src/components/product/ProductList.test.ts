@@ -3,7 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { navigateTo } from '@/shell'
 import ProductList from './ProductList.vue'
 
-vi.mock('@/shell', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/shell', () => ({ navigateTo: vi.fn(), prefetchPage: vi.fn() }))
 
 const card = (id: number | string | undefined, name: string, markingPrice = '') => ({
   id,

@@ -1,6 +1,7 @@
 // Texts of the product information block that follow the server's fields.
 import type { ProductDetail } from '@/api'
 import { looseEq, strictEq } from '@/common/compare'
+import { textOf } from '@/common/fields'
 
 /** A video first (when the product has one), then the pictures of `bannerImg` in order. */
 export interface SwiperVideo {
@@ -16,9 +17,9 @@ export type ProductPageRecord = Omit<ProductDetail, 'productPicList'> & { produc
 
 export function buildProductPicList(record: ProductDetail | null | undefined): SwiperItem[] {
   const items: SwiperItem[] = []
-  const video = record?.productVideo == null ? '' : String(record.productVideo)
-  if (video) items.push({ isVideo: true, videoId: video, poster: String(record?.masterImg ?? '') })
-  const banner = record?.bannerImg == null ? '' : String(record.bannerImg)
+  const video = textOf(record?.productVideo)
+  if (video) items.push({ isVideo: true, videoId: video, poster: textOf(record?.masterImg) })
+  const banner = textOf(record?.bannerImg)
   for (const path of banner.split(',')) if (path.trim()) items.push(path.trim())
   return items
 }
@@ -34,7 +35,7 @@ export function serviceNotice(afterSaleType: unknown): string {
  * positive amount; else nothing.
  */
 export function freightText(record: Pick<ProductDetail, 'logisticsName' | 'logisticsAmount'>): string {
-  if (record.logisticsName != null && record.logisticsName !== '') return String(record.logisticsName)
+  if (textOf(record.logisticsName) !== '') return textOf(record.logisticsName)
   const amount = record.logisticsAmount
   if (amount === '' || looseEq(amount, 0)) return '包邮'
   if (amount != null && Number(amount) > 0) return `￥${amount}`

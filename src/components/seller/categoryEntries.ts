@@ -1,4 +1,5 @@
 import type { Id, ProductCate } from '@/api'
+import { textOf } from '@/common/fields'
 
 /** A root category as the seller application offers it, and the payload of `onSelecteCategory`. */
 export interface CategoryEntry {
@@ -6,7 +7,7 @@ export interface CategoryEntry {
   id: Id
 }
 
-const nameOf = (cate: ProductCate | null | undefined) => String(cate?.cateName ?? '')
+const nameOf = (cate: ProductCate | null | undefined) => textOf(cate?.cateName)
 const childrenOf = (cate: ProductCate | null | undefined): ProductCate[] => (Array.isArray(cate?.children) ? cate.children : [])
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { useOutsideDouble } from '@/platform/outside'
 import SafeWebView from './SafeWebView.vue'
 
 afterEach(() => vi.restoreAllMocks())
@@ -55,18 +56,19 @@ describe('SafeWebView', () => {
   })
 
   it('opens the framed page outside the app without a handle on it', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    vi.spyOn(console, 'info').mockImplementation(() => {})
+    const outside = useOutsideDouble()
     const wrapper = mount(SafeWebView, { props: { src: 'https://sign.test/flow' } })
     await wrapper.find('button').trigger('click')
-    expect(open).toHaveBeenCalledWith('https://sign.test/flow', '_blank', 'noopener,noreferrer')
+    expect(outside.opened).toEqual(['https://sign.test/flow'])
   })
 
   it('ignores what the framed page posts', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {})
-    const wrapper = mount(SafeWebView, { props: { src: 'https://sign.test/flow' }, attachTo: document.body })
-    const frame = wrapper.find('iframe').element as HTMLIFrameElement
-    window.dispatchEvent(new MessageEvent('message', { data: { token: 'x' }, origin: 'https://sign.test', source: frame.contentWindow }))
+    const wrapper = mount(SafeWebView, { props: { src: 'https://sign.test/flow' } })
+    // The test DOM loads no framed page; a stand-in plays the framed page's window.
+    const framed = new EventTarget() as Window
+    Object.defineProperty(wrapper.find('iframe').element, 'contentWindow', { value: framed })
+    window.dispatchEvent(new MessageEvent('message', { data: { token: 'x' }, origin: 'https://sign.test', source: framed }))
     expect(info).toHaveBeenCalledWith('web view message ignored from', 'https://sign.test')
     expect(JSON.stringify(info.mock.calls)).not.toContain('token')
     wrapper.unmount()

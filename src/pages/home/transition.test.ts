@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createTestPage } from '@/shell/testing'
 import { launchAddresses } from '@/components/webview/handoff'
+import { useOutsideDouble, type OutsideDouble } from '@/platform/outside'
 import Transition from './transition.vue'
 
-let open: { mock: { calls: unknown[][] } }
+let outside: OutsideDouble
 
 beforeEach(() => {
   vi.useFakeTimers()
-  open = vi.spyOn(window, 'open').mockReturnValue(null)
-  vi.spyOn(console, 'info').mockImplementation(() => {})
+  outside = useOutsideDouble()
 })
 
 afterEach(() => {
@@ -25,7 +25,11 @@ async function show(productId = '11') {
   return { page, wrapper }
 }
 
-const opened = () => open.mock.calls.map((call) => call[0])
+// The page leaves in its own window (no pop-up, which a browser would block without a tap).
+const opened = () => {
+  expect(outside.opened).toEqual([])
+  return outside.left
+}
 
 describe('the transition page', () => {
   it('opens the redirect address one second after it is shown', async () => {

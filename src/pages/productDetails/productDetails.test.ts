@@ -57,6 +57,7 @@ function mountPage(query: Record<string, string> = { id: '11' }) {
         Tabbar: true,
         HelpPop: true,
         'back-home': true,
+        emptyTip: true,
         'van-skeleton': true,
       },
     },

@@ -3,7 +3,7 @@
 import { isMemberMobile, type BankCardList, type Code, type ResCardListVo } from '@/api'
 import { isSet, looseEq } from '@/common/compare'
 import { firstFailure } from '@/common/validators'
-import { fieldText as text } from '../fieldText'
+import { textOf as text } from '@/common/fields'
 
 /** The card types the member can pick by hand. */
 export const CARD_TYPES = [

@@ -2,7 +2,7 @@
 // renewal terms begin, and the selection a payment of one or all bills carries.
 import type { Id, RentOrderRental } from '@/api'
 import { looseEq } from '@/common/compare'
-import { fieldText } from '../fieldText'
+import { textOf } from '@/common/fields'
 
 export type RentalButton = 'paid' | 'pay' | 'waiting'
 
@@ -45,15 +45,15 @@ function opensRenewal(row: RentOrderRental): boolean {
 
 export function rentalRowView(row: RentOrderRental): RentalRowView {
   const view = { button: buttonOf(row), renewalAfter: opensRenewal(row) }
-  if (isFeeRow(row)) return { ...view, amount: fieldText(row.termAmountTotal), termLine: '', middle: fieldText(row.codeText) }
+  if (isFeeRow(row)) return { ...view, amount: textOf(row.termAmountTotal), termLine: '', middle: textOf(row.codeText) }
   if (hasDeposit(row)) {
     return { ...view, amount: addYuan(row.termAmountTotal, row.termAmountCautionMoney), termLine: '', middle: '首期租金+保证金' }
   }
   return {
     ...view,
-    amount: fieldText(row.termAmountTotal),
-    termLine: `${fieldText(row.term)}/${fieldText(row.termTotal)}期`,
-    middle: fieldText(row.codeText),
+    amount: textOf(row.termAmountTotal),
+    termLine: `${textOf(row.term)}/${textOf(row.termTotal)}期`,
+    middle: textOf(row.codeText),
   }
 }
 
@@ -82,7 +82,7 @@ export function payAllSelection(rows: readonly RentOrderRental[]): BillPick[] {
 }
 
 export function payItemQuestion(row: RentOrderRental): string {
-  return isFeeRow(row) ? `确认支付${fieldText(row.codeText)}的账单吗？` : `确认支付第${fieldText(row.term)}账单吗？`
+  return isFeeRow(row) ? `确认支付${textOf(row.codeText)}的账单吗？` : `确认支付第${textOf(row.term)}账单吗？`
 }
 
 export const PAY_ALL_QUESTION = '确认支付全部账单吗？'

@@ -1,7 +1,7 @@
 // How the bill payment page reads one term of an order's bills.
 import type { MallBillVo } from '@/api'
 import { isSet, looseEq } from '@/common/compare'
-import { fieldText as text } from '../fieldText'
+import { textOf as text } from '@/common/fields'
 
 export function isOverdue(bill: MallBillVo): boolean {
   return looseEq(bill.breakStatus, 1)

@@ -2,6 +2,7 @@
 // how chips are labelled, the selection text and the confirmation query.
 import type { AttrVo, ProductGiftVo, ProductGoods } from '@/api'
 import { looseEq } from '@/common/compare'
+import { listOf, textOf } from '@/common/fields'
 
 /** An attribute with the index of its chosen value. */
 export type PickedAttr = AttrVo & { currentAttr: number }
@@ -20,12 +21,12 @@ export function firstInStockIndex(goodsList: ProductGoods[]): number {
 
 /** A chip shows the goods name only when it is longer than one character. */
 export function goodsChipLabel(name: unknown): string {
-  const text = name == null ? '' : String(name)
+  const text = textOf(name)
   return text.length > 1 ? text : '默认'
 }
 
 export function attrValuesOf(attr: AttrVo | null | undefined): string[] {
-  return Array.isArray(attr?.attrValues) ? attr.attrValues.map((v) => (v == null ? '' : String(v))) : []
+  return listOf(attr?.attrValues).map(textOf)
 }
 
 export function chosenAttrValue(attr: PickedAttr): string {
@@ -36,7 +37,7 @@ export function chosenAttrValue(attr: PickedAttr): string {
 export function selectionText(goodsList: ProductGoods[], goodsIndex: number, attrs: PickedAttr[]): string {
   const goods = goodsIndex >= 0 ? goodsList[goodsIndex] : undefined
   if (!goods) return OUT_OF_STOCK
-  const name = goods.productGoodsName ? String(goods.productGoodsName) : '默认'
+  const name = textOf(goods.productGoodsName) || '默认'
   return `${name} ${attrs.map(chosenAttrValue).join(' ')}`
 }
 
@@ -51,7 +52,7 @@ export function giftIdsText(gifts: Pick<ProductGiftVo, 'id' | 'showCheck'>[]): s
 /** The credit status as the pop-up shows it: "-1" for no credit yet, else the server's code as text. */
 export function limitTypeOf(credit: { creditStatus?: unknown } | null | undefined): string {
   if (!credit || looseEq(credit.creditStatus, 0)) return '-1'
-  return credit.creditStatus == null ? '' : String(credit.creditStatus)
+  return textOf(credit.creditStatus)
 }
 
 export interface RentChoice {

@@ -4,11 +4,11 @@ import { computed, reactive, ref } from 'vue'
 import type { PlanTerm, ProductGiftVo, ProductGoods, ProductGoodsDetail, ProductGoodsRule } from '@/api'
 import { toast } from '@/plugins'
 import { type PickedAttr, attrValuesOf, chosenAttrValue, firstInStockIndex, giftIdsText, inStock, selectionText } from './specPlan'
+import { listOf, textOf } from '@/common/fields'
 
 export type SpecGift = ProductGiftVo & { showCheck: boolean }
 
-const text = (value: unknown) => (value == null ? '' : String(value))
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+const text = textOf
 
 export function useSpecPlan() {
   const currentGood = ref<ProductGoodsDetail | null>(null)

@@ -92,7 +92,7 @@ describe.each([
   ['contacts', contacts, 'pages/usercenter/contacts/contacts', api.addContact],
   ['contactsShop', contactsShop, 'pages/usercenter/contacts/contactsShop', api.getApplyCredit],
 ] as const)('%s', (_name, page, route, save) => {
-  it('loads the member own record and saves it; a save needing no check leaves after 800 ms and clears the marker', async () => {
+  it('loads the member own record and saves it; a save needing no check leaves after 800 ms', async () => {
     globalData.authentication = ''
     const { wrapper, save: tapSave } = await open(page, route)
     expect(api.getDetailContact).toHaveBeenCalledWith({ memberId: 10086, id: '' })
@@ -108,14 +108,27 @@ describe.each([
     })
     expect(globalData.concatId).toBe('c-2')
     expect(toasts()).toContain('保存成功')
-    globalData.authentication = 'x'
     vi.advanceTimersByTime(799)
     expect(navigateBack).not.toHaveBeenCalled()
     expect(navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(globalData.authentication).toBe('')
     if (page === contacts) expect(navigateBack).toHaveBeenCalledTimes(1)
     else expect(navigateTo).toHaveBeenCalledWith('/pages/article/limit')
+  })
+
+  it('a passed save clears the check marker at once, so leaving within the 800 ms leaves no stale marker', async () => {
+    vi.mocked(api.getFaceIdResult).mockImplementation(() => reply({ verifyStatus: '0' }))
+    const { wrapper, save: tapSave } = await open(page, `${route}?type=credit`)
+    expect(globalData.authentication).toBe('credit')
+    await tapSave()
+    await flushPromises()
+    expect(globalData.authentication).toBe('')
+    // The member leaves before the delayed leave: its navigation is dropped, the marker stays clear.
+    wrapper.unmount()
+    vi.advanceTimersByTime(1000)
+    expect(globalData.authentication).toBe('')
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('a save that asks for a face check opens the check page, and a passed check on return leaves after 800 ms', async () => {

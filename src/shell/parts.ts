@@ -1,0 +1,7 @@
+// Components that pages draw and members that act on a tap, which the start-up needs neither of: one chunk behind one small import in the
+// entry, fetched when the browser is idle after start.
+export const pullRefreshFrame = () => import('./components/PullRefreshFrame.vue')
+export const backHome = () => import('@/components/common/back-home.vue')
+export const emptyTip = () => import('@/components/common/emptyTip.vue')
+/** The screen members that act only on a tap. */
+export const actions = () => import('@/plugins/actions')
