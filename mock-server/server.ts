@@ -219,7 +219,12 @@ function handleImage(res: ServerResponse, url: URL, session: Session) {
   if (url.searchParams.get('format') === 'png') {
     const name = url.pathname.split('/').pop() ?? ''
     const hue = url.searchParams.get('hue')
-    const photo = photoPng(name, Number(url.searchParams.get('w')), Number(url.searchParams.get('h')), hue === null ? undefined : Number(hue))
+    const photo = photoPng(
+      name,
+      Number(url.searchParams.get('w')),
+      Number(url.searchParams.get('h')),
+      hue === null ? undefined : Number(hue),
+    )
     res.setHeader('Content-Type', 'image/png')
     res.setHeader('Cache-Control', 'public, max-age=3600')
     return res.end(photo)

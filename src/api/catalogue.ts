@@ -4,7 +4,7 @@
 //   show   the indicator is shown while the request runs
 //   upload multipart image upload with its own indicator
 // Pure data: the demo server reads it to know every path it must answer.
-import { systemOperations } from './systemOperations'
+import { systemOperations } from './systemOperations.ts'
 
 export type LoadingMode = 'hide' | 'none' | 'show' | 'upload'
 
