@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FloorClass } from '@/api/records/content'
-import { handleSchemeSkip } from '@/plugins'
+import { handleSchemeSkip } from '@/plugins/schemeSkip'
 import { navigateTo } from '@/shell'
 import {
   activityBand,
@@ -14,7 +14,7 @@ import {
 } from './storefront'
 
 vi.mock('@/shell', () => ({ navigateTo: vi.fn() }))
-vi.mock('@/plugins', async (original) => ({ ...(await original<object>()), handleSchemeSkip: vi.fn() }))
+vi.mock('@/plugins/schemeSkip', () => ({ handleSchemeSkip: vi.fn() }))
 
 const entries = (count: number): FloorClass[] => Array.from({ length: count }, (_, i) => ({ id: i + 1 }))
 

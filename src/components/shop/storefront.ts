@@ -4,7 +4,8 @@ import type { PageOf } from '@/api/records/kinds'
 import type { ResProductVo } from '@/api/records/product'
 import { isSet } from '@/common/compare'
 import type { PageResult } from '@/composables/usePagedList'
-import { getCDNImage, handleSchemeSkip } from '@/plugins'
+import { getCDNImage } from '@/plugins/images'
+import { handleSchemeSkip } from '@/plugins/schemeSkip'
 import { navigateTo } from '@/shell'
 
 /** A server field as shown text: texts and numbers as they are, anything else empty. */
