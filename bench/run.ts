@@ -1,9 +1,8 @@
 /**
  * `npm run bench`: builds the app into dist-bench, serves it with `vite preview` and measures,
- * in headless Chromium, (a) the gzip bytes of JavaScript and CSS that the start page loads,
- * (b) the median time from navigation to the start page's first render with the CPU slowed 4x,
- * (c) the JS heap, live page timers and event-bus listeners before and after pushing and
- * popping 20 pages. Further measurements sit beside this file (e.g. `productDetail.ts`
+ * in headless Chromium, (a) the gzip bytes of JavaScript and CSS that the start page loads, (b) the
+ * start page's paint times (in `storefront.ts`, beside the waterfall's figures), (c) the JS heap,
+ * live page timers and event-bus listeners before and after pushing and popping 20 pages. Further measurements sit beside this file (e.g. `productDetail.ts`
  * exporting `measurement`) and are picked up automatically.
  */
 import { execSync } from 'node:child_process'
@@ -20,8 +19,6 @@ import { PREFETCH_MARK } from '../src/shell/perf'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = 'dist-bench'
-const RUNS = 7
-const CPU_SLOWDOWN = 4
 const PAGES_PUSHED = 20
 const MAX_BACK_STEPS = 200
 /** Optional measurements other areas add beside this file. */
@@ -117,26 +114,11 @@ async function startPageBytes(ctx: BenchContext): Promise<BenchFigure[]> {
   return [
     { label: '(a) entry JS, gzip (target <= 45 KiB)', value: kib(sum(entry, 'script')), unit: 'KiB' },
     { label: '(a) entry CSS, gzip (target <= 3 KiB)', value: kib(sum(entry, 'stylesheet')), unit: 'KiB' },
-    { label: '(a) start page JS, gzip', value: kib(js), unit: 'KiB' },
-    { label: '(a) start page CSS, gzip', value: kib(css), unit: 'KiB' },
+    { label: '(a) start page JS, gzip, the entry included (target <= 50 KiB)', value: kib(js), unit: 'KiB' },
+    { label: '(a) start page CSS, gzip, the entry included (target <= 8 KiB)', value: kib(css), unit: 'KiB' },
     { label: '(a) start page JS+CSS, gzip (target <= 120 KB)', value: kib(js + css), unit: 'KiB' },
     { label: '(a) files the start page loads', value: startFiles.length },
     { label: '(a) files fetched ahead when idle', value: files.length - startFiles.length },
-  ]
-}
-
-/** (b) Navigation to the start page's first render, CPU slowed 4x, median of several runs. */
-async function firstRender(ctx: BenchContext): Promise<BenchFigure[]> {
-  const times: number[] = []
-  for (let run = 0; run < RUNS; run++) {
-    const { page, cdp, close } = await ctx.newPage()
-    await ctx.throttleCpu(cdp, CPU_SLOWDOWN)
-    times.push(await ctx.openApp(page))
-    await close()
-  }
-  return [
-    { label: `(b) first render, median of ${RUNS} runs, CPU ${CPU_SLOWDOWN}x slower`, value: ctx.median(times).toFixed(0), unit: 'ms' },
-    { label: '(b) all runs', value: times.map((t) => t.toFixed(0)).join(', '), unit: 'ms' },
   ]
 }
 
@@ -254,7 +236,6 @@ async function main(): Promise<void> {
   const ctx = contextFor(browser, baseUrl)
   const measurements: Measurement[] = [
     { name: 'start page bytes', run: startPageBytes },
-    { name: 'first render', run: firstRender },
     { name: 'page stack growth', run: stackGrowth },
     ...(await extraMeasurements()),
   ]

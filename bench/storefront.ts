@@ -1,25 +1,20 @@
 /**
- * The start page, the shop tab:
- * (a) the gzip bytes of JavaScript and CSS it loads (what the shell fetches ahead once idle is not
- *     its own) — targets: JS at most 50 KiB, CSS at most 8 KiB;
- * (b) with the CPU slowed 4x, medians of several runs: first contentful paint, largest contentful
- *     paint (the waterfall's cards, which appear only after their pictures, not counted) and the
- *     time from the reply that feeds the LCP element to LCP — target at most 100 ms;
+ * The start page, the shop tab (its bytes are run.ts's (a)):
+ * (b) with the CPU slowed 4x, medians of several runs: the shell's first render, first
+ *     contentful paint, largest contentful paint (the waterfall's cards, which appear only after
+ *     their pictures, not counted) and the time from the reply that feeds the LCP element to
+ *     LCP — target at most 100 ms;
  * (c) with 1,000 waterfall cards placed, scrolling through them with the CPU slowed 4x: the p95
  *     frame time (target at most 20 ms) and the share of frames over 25 ms (at most 5%), then the
  *     JS heap after a forced collection (at most 80 MB).
  */
-import { gzipSync } from 'node:zlib'
 import type { CDPSession, Page } from '@playwright/test'
 import type { BenchContext, BenchFigure, Measurement } from './measurement'
 
 const RUNS = 7
 const CPU_SLOWDOWN = 4
-const PREFETCH_MARK = 'app:prefetch-start'
 const WATERFALL_CARDS = 1000
 const SCROLL_SPEED = 3000
-
-const KiB = (bytes: number) => (bytes / 1024).toFixed(1)
 
 /** A fresh page; tsx names the helpers inside the scripts run in the page with `__name`, so the page needs it too. */
 async function freshPage(ctx: BenchContext) {
@@ -42,44 +37,8 @@ async function firstBatchShown(page: Page): Promise<void> {
   )
 }
 
-/** (a) JavaScript and CSS of the start page, gzip-compressed. */
-export async function startPageBytes(ctx: BenchContext): Promise<BenchFigure[]> {
-  const { page, close } = await freshPage(ctx)
-  const bodies = new Map<string, Promise<Buffer>>()
-  page.on('response', (response) => {
-    if (/\.(js|css)(\?|$)/.test(new URL(response.url()).pathname)) bodies.set(response.url(), response.body())
-  })
-  try {
-    await ctx.openApp(page)
-    await firstBatchShown(page)
-    await page.waitForLoadState('networkidle')
-    const own = await page.evaluate((mark) => {
-      const prefetchAt = performance.getEntriesByName(mark)[0]?.startTime ?? Number.POSITIVE_INFINITY
-      const resources = performance.getEntriesByType('resource').filter((entry) => entry.startTime < prefetchAt)
-      // The document's own scripts and styles have no resource entry of their own when inlined.
-      return resources.map((entry) => entry.name)
-    }, PREFETCH_MARK)
-    let js = 0
-    let css = 0
-    let files = 0
-    for (const [url, body] of bodies) {
-      if (!own.includes(url)) continue
-      const size = gzipSync(await body, { level: 9 }).length
-      files++
-      if (/\.css(\?|$)/.test(new URL(url).pathname)) css += size
-      else js += size
-    }
-    return [
-      { label: '(a) start page JS, gzip (target <= 50 KiB)', value: KiB(js), unit: 'KiB' },
-      { label: '(a) start page CSS, gzip (target <= 8 KiB)', value: KiB(css), unit: 'KiB' },
-      { label: '(a) start page files', value: files },
-    ]
-  } finally {
-    await close()
-  }
-}
-
 interface PaintRun {
+  firstRender: number
   fcp: number
   lcp: number
   /** From the arrival of the reply that feeds the LCP element to LCP; NaN when no reply feeds it. */
@@ -132,10 +91,10 @@ async function paintOnce(ctx: BenchContext): Promise<PaintRun> {
   try {
     await page.addInitScript(PAINT_PROBE)
     await ctx.throttleCpu(cdp, CPU_SLOWDOWN)
-    await ctx.openApp(page)
+    const firstRender = await ctx.openApp(page)
     await firstBatchShown(page)
     await page.waitForTimeout(500)
-    return await page.evaluate(() => {
+    const paints = await page.evaluate(() => {
       const probe = (
         window as unknown as { __storefrontPaint: { replies: Record<string, number>; candidates: { startTime: number; source: string }[] } }
       ).__storefrontPaint
@@ -149,19 +108,21 @@ async function paintOnce(ctx: BenchContext): Promise<PaintRun> {
         source: lcp?.source ?? '',
       }
     })
+    return { firstRender, ...paints }
   } finally {
     await close()
   }
 }
 
-/** (b) First and largest contentful paint, and the reply-to-LCP time. */
+/** (b) The first render, first and largest contentful paint, and the reply-to-LCP time. */
 export async function paintTimes(ctx: BenchContext): Promise<BenchFigure[]> {
   const runs: PaintRun[] = []
   for (let i = 0; i < RUNS; i++) runs.push(await paintOnce(ctx))
   const median = (pick: (run: PaintRun) => number) => ctx.median(runs.map(pick).filter((v) => !Number.isNaN(v))).toFixed(0)
   const sources = [...new Set(runs.map((run) => run.source))].join(', ')
   return [
-    { label: `(b) FCP, median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower`, value: median((r) => r.fcp), unit: 'ms' },
+    { label: `(b) shell's first render, median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower`, value: median((r) => r.firstRender), unit: 'ms' },
+    { label: `(b) FCP, median of ${RUNS}`, value: median((r) => r.fcp), unit: 'ms' },
     { label: `(b) LCP without the waterfall, median of ${RUNS}`, value: median((r) => r.lcp), unit: 'ms' },
     { label: `(b) reply feeding the LCP element -> LCP (target <= 100 ms)`, value: median((r) => r.afterReply), unit: 'ms' },
     { label: '(b) LCP element from', value: sources },
@@ -279,6 +240,6 @@ export async function waterfallScroll(ctx: BenchContext): Promise<BenchFigure[]>
 export const measurement: Measurement = {
   name: 'storefront',
   async run(ctx: BenchContext): Promise<BenchFigure[]> {
-    return [...(await startPageBytes(ctx)), ...(await paintTimes(ctx)), ...(await waterfallScroll(ctx))]
+    return [...(await paintTimes(ctx)), ...(await waterfallScroll(ctx))]
   },
 }
