@@ -243,7 +243,7 @@ test.describe('logged in', () => {
     await expect.poll(async () => (await mock.bodies(PREVIEW)).at(-1)?.useCouponHistoryId).toBe(-1)
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(couponRow(page)).toContainText('暂不使用')
-    await expect(page.getByText('¥1899.00').filter({ visible: true }).first()).toBeVisible()
+    await expect(page.getByText('¥1899.00').first()).toBeVisible()
   })
 
   test('a picked address is shown until the next preview brings its own', async ({ app, page }) => {

@@ -281,3 +281,13 @@ test('a waterfall card opens its product', async ({ app, page }) => {
   await card(page, 1).click()
   await expect(page).toHaveURL(/#\/pages\/productDetails\/productDetails\?id=12$/)
 })
+
+test('opened at another page, the shop tab below loads only once the member comes back to it', async ({ app, mock, page }) => {
+  await app.open('pages/productDetails/productDetails?id=11')
+  await expect(page.getByText('立即购买')).toBeVisible()
+  expect(await mock.bodies(FLOORS)).toEqual([])
+  expect(await mock.bodies(ADS)).toEqual([])
+  await page.goBack()
+  await expect(card(page, 1)).toBeVisible()
+  expect(await mock.bodies(ADS)).toHaveLength(3)
+})

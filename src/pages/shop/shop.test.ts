@@ -1,11 +1,11 @@
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getBannerList, getFloorList, getModuleList } from '@/api/system'
 import type { Params } from '@/api/call'
 import { installPlatformDoubles } from '@/platform/testing'
 import { firePageScroll } from '@/shell/page'
-import { mountPage } from '@/shell/testing'
+import { createTestPage, mountPage } from '@/shell/testing'
 import { HandledRequestError } from '@/utils/request'
 import shop from './shop.vue'
 
@@ -118,14 +118,26 @@ describe('shop tab', () => {
     expect(page.skeleton()).toBe(false)
   })
 
-  it('a load that cannot even start says "加载失败，请重试" and drops the skeleton', () => {
+  it('a load that cannot even start says "加载失败，请重试" and drops the skeleton', async () => {
     vi.mocked(getModuleList).mockImplementation(() => {
       throw new TypeError('broken')
     })
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const page = open()
+    await flushPromises()
     expect(doubles.toast.titles()).toEqual(['加载失败，请重试'])
     expect(page.skeleton()).toBe(false)
+  })
+
+  it('below a page the app was opened at, it loads nothing until the member comes to it', async () => {
+    const page = createTestPage()
+    mount(shop, { global: { provide: page.provide, stubs: { WaterfallList: Waterfall } } })
+    doubles.network.set(true)
+    await flushPromises()
+    expect(sent).toEqual([])
+    expect(doubles.toast.titles()).toEqual([])
+    page.show()
+    expect(sent).toHaveLength(7)
   })
 
   it('stops listening to the network once it is gone', () => {
@@ -141,6 +153,7 @@ describe('shop tab', () => {
 
     it('hands a page over at once and places it 500 ms later; the last page ends the paging', async () => {
       const page = open()
+      await flushPromises()
       expect(page.loadMore()).toContain('正在加载')
       await page.find('ALI_INFINITE_GOODS', 1).answer(floorPage(1, 2))
       expect(page.handed()).toEqual(products(100))
