@@ -8,7 +8,6 @@ import {
   emptyContactForm,
   emptyLabels,
   fillFromRecord,
-  groupCardNumber,
   isEmptyRecord,
   sectionOf,
   stepBody,
@@ -18,21 +17,6 @@ import {
 
 const noCopies = () => undefined
 const copies = (values: Partial<Record<StoredCopyKey, unknown>>) => (key: StoredCopyKey) => values[key]
-
-describe('card numbers', () => {
-  it.each([
-    ['622202020011', '6222 0202 0011'],
-    ['6222020200112233445', '6222 0202 0011 2233 445'],
-    ['6222 02-0200x11', '6222 0202 0011'],
-    ['6222', '6222'],
-    ['62220', '6222 0'],
-    ['', ''],
-    [undefined, ''],
-    [6222020200112233, '6222 0202 0011 2233'],
-  ])('%j is shown as %j', (typed, shown) => {
-    expect(groupCardNumber(typed)).toBe(shown)
-  })
-})
 
 describe('filling the form from a loaded application and the stored copies', () => {
   it('takes the record where it has a value, else the stored copy, else nothing', () => {

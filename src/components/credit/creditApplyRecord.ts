@@ -11,6 +11,7 @@ import {
   type CreditApplyInfo,
   type Id,
 } from '@/api'
+import { groupCardNumber } from '@/common/cardNumber'
 import { isSet, looseEq } from '@/common/compare'
 import { UNPICKED, text, withoutBlanks, type CodeValue } from '@/components/identity/contactRecord'
 
@@ -162,13 +163,6 @@ export function emptyLabels(): CreditLabels {
 /** An application the server has not started: no record, or one without fields. */
 export function isEmptyRecord(record: unknown): boolean {
   return !record || typeof record !== 'object' || Object.keys(record).length === 0
-}
-
-/** Digits only, a blank after every four that a further digit follows. */
-export function groupCardNumber(value: unknown): string {
-  return text(value)
-    .replace(/\D/g, '')
-    .replace(/(\d{4})(?=\d)/g, '$1 ')
 }
 
 function code(value: unknown): CodeValue {

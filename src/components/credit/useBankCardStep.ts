@@ -6,7 +6,8 @@ import { looseEq } from '@/common/compare'
 import { useCountdown } from '@/composables/useCountdown'
 import { chooseImage } from '@/platform/image'
 import { hideLoading, showLoading } from '@/platform/loading'
-import { bankCardFailure, bankCardFields, emptyBankForm, groupCardNumber, text, withoutBlanks } from './creditApplyRecord'
+import { groupCardNumber } from '@/common/cardNumber'
+import { bankCardFailure, bankCardFields, emptyBankForm, text, withoutBlanks } from './creditApplyRecord'
 import { toast, writeCopy, type CreditStepContext } from './creditStep'
 
 /** A card photo is read this long after its upload answered. */

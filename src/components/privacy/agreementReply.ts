@@ -1,20 +1,11 @@
 // Reading agreement replies without trusting their shape: a missing field, or one that is
 // not what the page shows, reads as empty instead of failing the page.
+import { textOf } from '@/common/fields'
 
 export interface AgreementRow {
   id: string | number
   contractName: string
   contractUrl: string
-}
-
-/** The text itself, or "" for anything that is not a text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-/** A field of a reply record; undefined when the reply is no record. */
-export function fieldOf(record: unknown, key: string): unknown {
-  return record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined
 }
 
 /** The rows of an agreement list; entries that are not records are left out. */

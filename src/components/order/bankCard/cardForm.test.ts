@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardFormFailure, cardFormToSend, cardTypeLabel, groupCardNumber, isIdNumber, startCardForm, storedRecord } from './cardForm'
+import { cardFormFailure, cardFormToSend, cardTypeLabel, isIdNumber, startCardForm, storedRecord } from './cardForm'
 
 describe('the ID number pattern', () => {
   it.each([
@@ -25,17 +25,6 @@ describe('the ID number pattern', () => {
 })
 
 describe('the card number', () => {
-  it.each([
-    ['6222-02ab00 0112', '6222 0200 0112'],
-    ['6222020001122334', '6222 0200 0112 2334'],
-    ['6222020001122334455', '6222 0200 0112 2334 455'],
-    ['62220', '6222 0'],
-    ['6222', '6222'],
-    ['abc', ''],
-  ])('%s is shown as "%s"', (typed, shown) => {
-    expect(groupCardNumber(typed)).toBe(shown)
-  })
-
   it("is sent as digits, with the holder's full ID number in place of the masked one", () => {
     const form = startCardForm(
       {},

@@ -1,6 +1,7 @@
 // The bank-card form of the card-signing page: what it shows, what it sends, and the checks of its
 // button in the order the member hears about them.
 import { isMemberMobile, type BankCardList, type Code, type ResCardListVo } from '@/api'
+import { cardDigits, groupCardNumber } from '@/common/cardNumber'
 import { isSet, looseEq } from '@/common/compare'
 import { firstFailure } from '@/common/validators'
 import { textOf as text } from '@/common/fields'
@@ -24,15 +25,6 @@ export interface CardFormRecord extends Record<string, unknown> {
   bindMob: string
   bankCode: string
   bankName: string
-}
-
-export function cardDigits(value: unknown): string {
-  return text(value).replace(/\D/g, '')
-}
-
-/** Digits only, with a space after each group of four that another digit follows. */
-export function groupCardNumber(value: unknown): string {
-  return cardDigits(value).replace(/(\d{4})(?=\d)/g, '$1 ')
 }
 
 /** "信用卡" for card type 3 (text or number), otherwise "储蓄卡". */

@@ -24,7 +24,8 @@ import { hideLoading } from '@/platform/loading'
 import { loading } from '@/plugins/feedback'
 import { getCurrentPages, navigateBack, navigateTo, onUnload } from '@/shell'
 import { BIZ_ID_KEY } from '@/components/identity/faceCheck'
-import { cardDigits, storedRecord, type CardFormRecord } from './cardForm'
+import { cardDigits } from '@/common/cardNumber'
+import { storedRecord, type CardFormRecord } from './cardForm'
 import { textOf as text } from '@/common/fields'
 
 /** The page's jobs: "0" sign the card for an order, "1" pay rent bills, "2" an overdue order, "3" a buy-out. */

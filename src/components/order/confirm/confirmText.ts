@@ -1,12 +1,8 @@
 // What order confirmation writes for the preview and the checkout coupons.
 import { hasPreviewCoupon, NO_COUPON, type CouponInfo, type OrderPreview } from '@/api'
 import { isSet, looseEq, strictEq } from '@/common/compare'
+import { textOf } from '@/common/fields'
 import { format } from '@/plugins'
-
-/** Any value as display text; absent reads as empty. */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
 
 export interface CouponLabel {
   text: string
@@ -20,11 +16,11 @@ export interface CouponLabel {
  */
 export function couponLabel(preview: OrderPreview, currentCouponId: unknown): CouponLabel {
   if (isSet(preview.useCouponHistoryId) && isSet(preview.moneyActivity)) {
-    return { text: `-¥${shown(preview.moneyActivity)}`, tone: 'active' }
+    return { text: `-¥${textOf(preview.moneyActivity)}`, tone: 'active' }
   }
   if (!isSet(currentCouponId) || looseEq(currentCouponId, 0)) return { text: '无可用优惠券', tone: 'muted' }
   if (strictEq(currentCouponId, NO_COUPON)) return { text: '暂不使用', tone: 'muted' }
-  return { text: `-¥${shown(preview.moneyActivity)}`, tone: 'muted' }
+  return { text: `-¥${textOf(preview.moneyActivity)}`, tone: 'muted' }
 }
 
 /** Whether the coupon is the one the order carries; -1 never matches, and ids keep their type. */
@@ -39,7 +35,7 @@ export function isCouponShown(coupon: CouponInfo | null | undefined): coupon is 
 
 /** The value: "¥" before an amount off (types 1 and 3), "折" after a discount (type 2). */
 export function couponValue(coupon: CouponInfo): { prefix: string; amount: string; suffix: string } {
-  const amount = shown(coupon.amount)
+  const amount = textOf(coupon.amount)
   if (strictEq(coupon.couponType, 2)) return { prefix: '', amount, suffix: '折' }
   if (strictEq(coupon.couponType, 1) || strictEq(coupon.couponType, 3)) return { prefix: '¥', amount, suffix: '' }
   return { prefix: '', amount, suffix: '' }
@@ -49,7 +45,7 @@ export function couponValue(coupon: CouponInfo): { prefix: string; amount: strin
 export function couponThreshold(coupon: CouponInfo): string {
   const minPoint = coupon.minPoint
   if (!isSet(minPoint) || Number(minPoint) === 0) return '无门槛'
-  return `满${shown(minPoint)}元可用`
+  return `满${textOf(minPoint)}元可用`
 }
 
 /** The end of validity followed by "过期"; empty when the coupon has none (or an unreadable one). */
