@@ -54,6 +54,11 @@ export function placeholderImage(label: string, w = 750, h = 750, hue?: number):
   return `/mock-images/${encodeURIComponent(label)}.svg?${params}`
 }
 
+/** Address of a picture the demo server answers with bytes no browser can draw. */
+export function brokenImage(label: string): string {
+  return `/mock-images/${encodeURIComponent(label)}.png?broken=1`
+}
+
 /** A scripted reply for the next request(s) to a path, set by tests through /__mock/next. */
 export interface NextReply {
   /** The catalogue path, or "*" for any. */

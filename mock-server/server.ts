@@ -170,6 +170,13 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, se
 }
 
 function handleImage(res: ServerResponse, url: URL) {
+  if (url.searchParams.has('broken')) {
+    // Answered, but not a picture: the app's fallback for pictures that cannot be shown.
+    res.statusCode = 200
+    res.setHeader('Content-Type', 'image/png')
+    res.end('not a picture')
+    return
+  }
   const name = decodeURIComponent(url.pathname.split('/').pop() ?? '').replace(/\.\w+$/, '')
   const label = url.searchParams.get('label') ?? name
   const hue = url.searchParams.get('hue')

@@ -1,7 +1,7 @@
-// The one bridge from a catalogue entry to the request layer: the entry's loading mode decides
-// the layer's loading arguments. The caller's record goes on unchanged.
-import { request, type ResponseEnvelope } from '@/utils/request'
+// The one bridge from a catalogue entry, by its name, to the request layer.
+import type { ResponseEnvelope } from '@/utils/request'
 import { catalogue, type OperationName } from './catalogue'
+import { callOperation } from './operation'
 import type { Maybe } from './records/kinds'
 
 /** The plain record of fields a caller sends. */
@@ -14,14 +14,5 @@ export type Reply<T> = Promise<ResponseEnvelope<Maybe<T>>>
 export type PlainOperation = Exclude<OperationName, 'uploadImage' | 'doStatics'>
 
 export function call<T = unknown>(name: PlainOperation, data?: Params): Reply<T> {
-  const { path, mode } = catalogue[name]
-  switch (mode) {
-    case 'none':
-      return request<Maybe<T>>(data, path, false)
-    case 'show':
-      // A flag in the caption's place: the layer shows its indicator while the request runs.
-      return request<Maybe<T>>(data, path, true, true)
-    default:
-      return request<Maybe<T>>(data, path)
-  }
+  return callOperation<T>(catalogue[name], data)
 }

@@ -3,9 +3,16 @@
 //   none   neither shows nor hides the indicator
 //   show   the indicator is shown while the request runs
 //   upload multipart image upload with its own indicator
-// Pure data with no imports: the demo server reads it to know every path it must answer.
+// Pure data: the demo server reads it to know every path it must answer.
+import { systemOperations } from './systemOperations'
 
 export type LoadingMode = 'hide' | 'none' | 'show' | 'upload'
+
+/** One operation: its path and the loading mode it runs in. */
+export interface OperationEntry {
+  path: `/api/${string}`
+  mode: LoadingMode
+}
 
 export const catalogue = {
   // /api/base
@@ -19,20 +26,7 @@ export const catalogue = {
   getContactArea: { path: '/api/base/systemRegion/com/listSystemRegionsAllLevel', mode: 'hide' },
 
   // /api/system
-  getBannerList: { path: '/api/system/front/ad/list', mode: 'none' },
-  getFollowGif: { path: '/api/system/front/ad/list', mode: 'none' },
-  qrCreate: { path: '/api/system/front/qr-code/create', mode: 'hide' },
-  // the statistic's word is appended to this path (the server spells the key `kewWord`)
-  doStatics: { path: '/api/system/front/req-stat?kewWord=', mode: 'hide' },
-  sellerSearch: { path: '/api/system/front/seller/lbs-seller-list', mode: 'hide' },
-  getSellerDetails: { path: '/api/system/front/seller/seller-detail', mode: 'show' },
-  sellerPhone: { path: '/api/system/front/seller/telephone', mode: 'hide' },
-  claimSeller: { path: '/api/system/mob/seller/claim', mode: 'hide' },
-  getFloorDetails: { path: '/api/system/mobile/index/floor-info-list', mode: 'hide' },
-  getFloorList: { path: '/api/system/mobile/index/floor-list', mode: 'show' },
-  getModuleList: { path: '/api/system/mobile/index/matrix', mode: 'show' },
-  getArticle: { path: '/api/system/systemNews/mob/getSystemNews', mode: 'hide' },
-  getLeaseExplain: { path: '/api/system/systemNews/mob/middleTips', mode: 'hide' },
+  ...systemOperations,
 
   // /api/item
   getSellerCommentCnt: { path: '/api/item/front/comment/fetch-comment-pool', mode: 'hide' },
@@ -197,6 +191,6 @@ export const catalogue = {
   getPayInfoAfterRelief: { path: '/api/rent/rentOrderPay/mob/getRentOrderPayUI', mode: 'hide' },
   reletList: { path: '/api/rent/rentOrderRental/mob/listRentOrderRental', mode: 'hide' },
   storageRisk: { path: '/api/rent/risk/enjoyBeforePay/log/add', mode: 'hide' },
-} as const satisfies Record<string, { path: `/api/${string}`; mode: LoadingMode }>
+} as const satisfies Record<string, OperationEntry>
 
 export type OperationName = keyof typeof catalogue

@@ -1,28 +1,34 @@
 // Area /api/system: ads, QR codes, statistics, sellers, storefront floors, articles.
 import { request } from '@/utils/request'
-import { call, type Params, type Reply } from './call'
-import { catalogue } from './catalogue'
+import type { Params, Reply } from './call'
+import { callOperation } from './operation'
+import { systemOperations, type SystemOperationName } from './systemOperations'
 import type { Code, ImagePath, PageOf } from './records/kinds'
-import type { AdItem, SystemArticle } from './records/content'
+import type { AdItem, FloorClass, SystemArticle } from './records/content'
 import type { ResProductItem } from './records/product'
 
-export const getBannerList = (data?: Params) => call<AdItem[]>('getBannerList', data)
-export const getFollowGif = (data?: Params) => call('getFollowGif', data)
+// The area's own operations, so a page that needs only these does not load the whole catalogue.
+function callSystem<T = unknown>(name: Exclude<SystemOperationName, 'doStatics'>, data?: Params): Reply<T> {
+  return callOperation<T>(systemOperations[name], data)
+}
+
+export const getBannerList = (data?: Params) => callSystem<AdItem[]>('getBannerList', data)
+export const getFollowGif = (data?: Params) => callSystem('getFollowGif', data)
 /** `data`: the image path of the QR code; an empty text means no code was made. */
-export const qrCreate = (data?: Params) => call<ImagePath>('qrCreate', data)
+export const qrCreate = (data?: Params) => callSystem<ImagePath>('qrCreate', data)
 
 /** Counts a statistic under `word`: an empty record posted with the word, as given, in the query. */
-export const doStatics = (word = ''): Reply<unknown> => request({}, catalogue.doStatics.path + word)
+export const doStatics = (word = ''): Reply<unknown> => request({}, systemOperations.doStatics.path + word)
 
-export const sellerSearch = (data?: Params) => call('sellerSearch', data)
-export const getSellerDetails = (data?: Params) => call<{ type?: Code } & Record<string, unknown>>('getSellerDetails', data)
+export const sellerSearch = (data?: Params) => callSystem('sellerSearch', data)
+export const getSellerDetails = (data?: Params) => callSystem<{ type?: Code } & Record<string, unknown>>('getSellerDetails', data)
 /** `data`: the seller's phone number. */
-export const sellerPhone = (data?: Params) => call<string>('sellerPhone', data)
-export const claimSeller = (data?: Params) => call('claimSeller', data)
-export const getFloorDetails = (data?: Params) => call<PageOf<ResProductItem>>('getFloorDetails', data)
+export const sellerPhone = (data?: Params) => callSystem<string>('sellerPhone', data)
+export const claimSeller = (data?: Params) => callSystem('claimSeller', data)
+export const getFloorDetails = (data?: Params) => callSystem<PageOf<ResProductItem>>('getFloorDetails', data)
 /** Floors in `data.list`, the page count in `data.pages`. */
-export const getFloorList = (data?: Params) => call<PageOf<Record<string, unknown>>>('getFloorList', data)
+export const getFloorList = (data?: Params) => callSystem<PageOf<FloorClass>>('getFloorList', data)
 /** The icon-matrix entries. */
-export const getModuleList = (data?: Params) => call<Record<string, unknown>[]>('getModuleList', data)
-export const getArticle = (data?: Params) => call<SystemArticle>('getArticle', data)
-export const getLeaseExplain = (data?: Params) => call('getLeaseExplain', data)
+export const getModuleList = (data?: Params) => callSystem<FloorClass[]>('getModuleList', data)
+export const getArticle = (data?: Params) => callSystem<SystemArticle>('getArticle', data)
+export const getLeaseExplain = (data?: Params) => callSystem('getLeaseExplain', data)

@@ -14,7 +14,7 @@ vi.mock('@/shell', () => ({
   usePullDownRefreshStopper: () => () => hooks.stopped++,
 }))
 
-import { usePagedList, type PagedList } from './usePagedList'
+import { usePagedList, type PagedList, type PagedListOptions, type PageResult } from './usePagedList'
 
 /** A server whose page replies the test hands out in any order. */
 function pagedServer() {
@@ -30,12 +30,16 @@ function pagedServer() {
   }
 }
 
-function mountList(fetchPage: (page: number) => Promise<number[]>, bindPageHooks = false, isLastPage?: (items: number[]) => boolean) {
+function mountList(
+  fetchPage: (page: number) => Promise<number[] | PageResult<number>>,
+  bindPageHooks = false,
+  extra: Pick<PagedListOptions<number>, 'isLastPage' | 'beforeTake'> = {},
+) {
   let paged!: PagedList<number>
   mount(
     defineComponent({
       setup() {
-        paged = usePagedList({ fetchPage, pageSize: 3, bindPageHooks, isLastPage })
+        paged = usePagedList({ fetchPage, pageSize: 3, bindPageHooks, ...extra })
         return () => h('div')
       },
     }),
@@ -122,6 +126,46 @@ describe('paged list', () => {
     expect(paged.list.value).toEqual([])
   })
 
+  it.each([
+    ['a short page that says more follow', 1, false, 'loadmore'],
+    ['a full page that says it is the last', 3, true, 'nomore'],
+    ['an empty page that says more follow', 0, false, 'loadmore'],
+  ])('%s ends the paging as it says, not by its size', async (_case, count, last, status) => {
+    const paged = mountList((page) => Promise.resolve({ items: Array.from({ length: count }, (_, i) => page + i), last }))
+    await paged.refresh()
+    expect(paged.status.value).toBe(status)
+    expect(paged.list.value).toHaveLength(count)
+  })
+
+  it('holds the page and its status until the hook is done, and drops a page a refresh superseded meanwhile', async () => {
+    const server = pagedServer()
+    const held: { items: number[]; isCurrent: () => boolean; release: () => void }[] = []
+    const paged = mountList(server.fetchPage, false, {
+      beforeTake: (items, isCurrent) => new Promise<void>((release) => held.push({ items, isCurrent, release })),
+    })
+    void paged.refresh()
+    server.answer(0)
+    await flushPromises()
+    expect(held.map((h) => h.items)).toEqual([[100, 101, 102]])
+    expect(paged.status.value).toBe('loading')
+    expect(paged.list.value).toEqual([])
+
+    void paged.refresh()
+    expect(held[0].isCurrent()).toBe(false)
+    held[0].release()
+    await flushPromises()
+    expect(paged.list.value).toEqual([])
+    expect(paged.status.value).toBe('loading')
+
+    server.answer(1)
+    await flushPromises()
+    expect(held[1].isCurrent()).toBe(true)
+    held[1].release()
+    await flushPromises()
+    expect(paged.list.value).toEqual([100, 101, 102])
+    expect(paged.status.value).toBe('loadmore')
+  })
+
   it.each([false, true])('asks for nothing until the page loads it, so opening sends one request (page hooks bound: %s)', async (bind) => {
     const server = pagedServer()
     const paged = mountList(server.fetchPage, bind)
@@ -159,7 +203,7 @@ describe('paged list', () => {
     const statuses: string[] = []
     for (const rule of [undefined, (items: number[]) => items.length !== 3]) {
       const server = pagedServer()
-      const paged = mountList(server.fetchPage, false, rule)
+      const paged = mountList(server.fetchPage, false, { isLastPage: rule })
       void paged.refresh()
       server.answer(0, count)
       await flushPromises()

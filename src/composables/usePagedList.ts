@@ -3,15 +3,30 @@ import { onPullDownRefresh, onReachBottom, usePullDownRefreshStopper } from '@/s
 
 export type PagedListStatus = 'loadmore' | 'loading' | 'nomore' | 'error'
 
+/** A page that says itself whether it is the last, for servers that count their pages. */
+export interface PageResult<T> {
+  items: T[]
+  last: boolean
+}
+
 export interface PagedListOptions<T> {
-  /** Fetches one page (numbered from 1); rejects when the request failed. */
-  fetchPage: (pageNum: number) => Promise<T[]>
+  /**
+   * Fetches one page (numbered from 1); rejects when the request failed. A plain list ends
+   * the paging when it is shorter than `pageSize`; a `PageResult` ends it when it says so.
+   */
+  fetchPage: (pageNum: number) => Promise<T[] | PageResult<T>>
   /** A page shorter than this is the last one (default 10). */
   pageSize?: number
   /** Decides from a page's items whether it was the last one (default: shorter than `pageSize`). */
   isLastPage?: (items: T[]) => boolean
   /** Next page on the page's reach-bottom, page 1 on its pull-down (default false). */
   bindPageHooks?: boolean
+  /**
+   * Runs with each page's items before the list takes them in and its status moves on; a
+   * promise holds both back. `isCurrent()` turns false once a refresh, a reset or the
+   * owner's unmount supersedes the page, which is then dropped.
+   */
+  beforeTake?: (items: T[], isCurrent: () => boolean) => Promise<void> | void
 }
 
 export interface PagedList<T> {
@@ -43,9 +58,11 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const mine = ++generation
     status.value = 'loading'
     let items: T[]
+    let last: boolean
     try {
       const reply = await opts.fetchPage(pageNum)
-      items = Array.isArray(reply) ? reply : []
+      items = Array.isArray(reply) ? reply : Array.isArray(reply?.items) ? reply.items : []
+      last = Array.isArray(reply) || !reply ? isLastPage(items) : reply.last
     } catch {
       if (mine !== generation) return
       // The next load asks for the failed page again.
@@ -54,10 +71,14 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       return
     }
     if (mine !== generation) return
+    if (opts.beforeTake) {
+      await opts.beforeTake(items, () => mine === generation)
+      if (mine !== generation) return
+    }
     list.value = pageNum === 1 ? items : [...list.value, ...items]
     nextPage = pageNum + 1
     loaded.value = true
-    status.value = isLastPage(items) ? 'nomore' : 'loadmore'
+    status.value = last ? 'nomore' : 'loadmore'
   }
 
   const paged: PagedList<T> = {

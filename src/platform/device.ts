@@ -1,3 +1,4 @@
+import { LAYOUT_UNITS, MAX_FRAME_WIDTH } from '@/shell/layout'
 import { serviceSlot } from './service'
 
 export interface SystemInfo {
@@ -9,6 +10,8 @@ export interface SystemInfo {
 
 export interface DeviceService {
   getSystemInfo(): SystemInfo
+  /** Layout units (750 span the app's width) in px. */
+  upx2px(units: number): number
 }
 
 export function platformFromUserAgent(userAgent: string, touchPoints = 0): string {
@@ -30,6 +33,13 @@ const browserDevice: DeviceService = {
       windowHeight: window.innerHeight,
     }
   },
+  upx2px(units) {
+    // The shell sizes the unit from its phone-width frame; before that, the frame is the window
+    // up to its widest.
+    const unit = parseFloat(document.documentElement.style.getPropertyValue('--rpx'))
+    const px = unit > 0 ? unit : Math.min(window.innerWidth, MAX_FRAME_WIDTH) / LAYOUT_UNITS
+    return units * px
+  },
 }
 
 export const deviceSlot = serviceSlot<DeviceService>(browserDevice)
@@ -38,8 +48,13 @@ export function getSystemInfo(): SystemInfo {
   return deviceSlot.current.getSystemInfo()
 }
 
+/** Layout units in px: 20 units are 10 px on a 375-px-wide phone. */
+export function upx2px(units: number): number {
+  return deviceSlot.current.upx2px(units)
+}
+
 export function useDeviceDouble(info: Partial<SystemInfo> = {}): SystemInfo {
   const double: SystemInfo = { platform: 'android', windowWidth: 375, windowHeight: 812, ...info }
-  deviceSlot.use({ getSystemInfo: () => ({ ...double }) })
+  deviceSlot.use({ getSystemInfo: () => ({ ...double }), upx2px: (units) => (units * double.windowWidth) / LAYOUT_UNITS })
   return double
 }

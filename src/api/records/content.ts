@@ -42,6 +42,28 @@ export interface AdItem {
   bgColor?: string
 }
 
+/** One class of a storefront floor or of the icon matrix. */
+export interface FloorClass {
+  /** The floor class id. */
+  id?: Id
+  floorId?: Id
+  classTitle?: string
+  subtitle?: string
+  /** Band colour of an activity floor; may be empty. */
+  color?: string
+  /** Matrix icon or hot-floor background. */
+  mediaData?: ImagePath
+  /** Matrix entries: an in-app link; may be empty. */
+  classLinkUrl?: string
+  resMFloorDataVoList2?: ResMFloorDataVo[]
+}
+
+/** A product of a floor class. */
+export interface ResMFloorDataVo {
+  id?: Id
+  resProductVo?: ResProductVo | null
+}
+
 export interface PanelTopic {
   topicId?: Id
   topicName?: string

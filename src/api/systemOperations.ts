@@ -1,0 +1,22 @@
+// The operations of area /api/system, apart from the rest of the catalogue: the start page
+// reaches the server through them alone, so it does not carry every path of the app.
+import type { OperationEntry } from './catalogue'
+
+export const systemOperations = {
+  getBannerList: { path: '/api/system/front/ad/list', mode: 'none' },
+  getFollowGif: { path: '/api/system/front/ad/list', mode: 'none' },
+  qrCreate: { path: '/api/system/front/qr-code/create', mode: 'hide' },
+  // the statistic's word is appended to this path (the server spells the key `kewWord`)
+  doStatics: { path: '/api/system/front/req-stat?kewWord=', mode: 'hide' },
+  sellerSearch: { path: '/api/system/front/seller/lbs-seller-list', mode: 'hide' },
+  getSellerDetails: { path: '/api/system/front/seller/seller-detail', mode: 'show' },
+  sellerPhone: { path: '/api/system/front/seller/telephone', mode: 'hide' },
+  claimSeller: { path: '/api/system/mob/seller/claim', mode: 'hide' },
+  getFloorDetails: { path: '/api/system/mobile/index/floor-info-list', mode: 'hide' },
+  getFloorList: { path: '/api/system/mobile/index/floor-list', mode: 'show' },
+  getModuleList: { path: '/api/system/mobile/index/matrix', mode: 'show' },
+  getArticle: { path: '/api/system/systemNews/mob/getSystemNews', mode: 'hide' },
+  getLeaseExplain: { path: '/api/system/systemNews/mob/middleTips', mode: 'hide' },
+} as const satisfies Record<string, OperationEntry>
+
+export type SystemOperationName = keyof typeof systemOperations
