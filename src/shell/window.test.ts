@@ -66,6 +66,15 @@ describe('title bar', () => {
     expect(document.title).toBe(title || 'Telvora商城')
   })
 
+  it.each([
+    ['a campaign page with a dark bar draws its title in white', 'pages/hotTopic/sszRent', '#9d1919', '#ffffff'],
+    ['a page without colours of its own keeps the light bar and dark text', 'pages/me/accountSecurity', '#f8f8f8', '#000000'],
+  ])('%s', async (_, url, background, color) => {
+    const header = (await open(url)).find('header').element as HTMLElement
+    const style = getComputedStyle(header)
+    expect([style.backgroundColor, style.color].map((c) => c.toLowerCase())).toEqual([background, color])
+  })
+
   it('a page with its own top bar gets no title bar from the shell', async () => {
     const page = await open('pages/productDetails/productDetails?id=1')
     expect(page.find('header').exists()).toBe(false)
