@@ -5,10 +5,11 @@ import ShellFrame from './components/ShellFrame.vue'
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom } from './lifecycle'
 import { overridePageLoaders } from './pages'
 import { navigateTo, resetStack, startStack } from './stack'
-import { setNavigationBarTitle, stopPullDownRefresh, usePullDownRefreshStopper } from './window'
+import { setNavigationBarTitle, stopPullDownRefresh, usePageTitle, usePullDownRefreshStopper } from './window'
 
 let reached: string[] = []
 let stopOwnPull: (() => void) | null = null
+let setOwnTitle: ((title: string) => void) | null = null
 let scrolled: number[] = []
 let refreshed = 0
 
@@ -21,6 +22,7 @@ const plainPage = defineComponent({
     onPageScroll(({ scrollTop }) => scrolled.push(scrollTop))
     onPullDownRefresh(() => refreshed++)
     stopOwnPull = usePullDownRefreshStopper()
+    setOwnTitle = usePageTitle()
     return () => h('div', 'content')
   },
 })
@@ -73,6 +75,15 @@ describe('title bar', () => {
     const header = (await open(url)).find('header').element as HTMLElement
     const style = getComputedStyle(header)
     expect([style.backgroundColor, style.color].map((c) => c.toLowerCase())).toEqual([background, color])
+  })
+
+  it("a page's own title setter titles that page even when another page has opened on top", async () => {
+    const below = await open('pages/me/accountSecurity')
+    const setTitle = setOwnTitle!
+    const above = await open('pages/privacy/privacy?title=关于我们')
+    setTitle('新标题')
+    await flushPromises()
+    expect([below.find('h1').text(), above.find('h1').text()]).toEqual(['新标题', '关于我们'])
   })
 
   it('a page with its own top bar gets no title bar from the shell', async () => {
