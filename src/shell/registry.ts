@@ -79,9 +79,21 @@ export const pageRegistry: readonly RouteSettings[] = [
   // Product grids sit on white down to the window's end, also when the list is short.
   { route: 'pages/goodsList/goodsList', title: '商品列表', pullDownRefresh: true, backgroundColor: WHITE },
   { route: 'pages/goodListNew/goodListNew', title: '商品列表', pullDownRefresh: true, backgroundColor: WHITE },
-  { route: 'pages/hotTopic/rentLife', title: '', backgroundColor: '#7e000f', navigationBarBackgroundColor: '#7e000f' },
+  {
+    route: 'pages/hotTopic/rentLife',
+    title: '',
+    backgroundColor: '#7e000f',
+    navigationBarBackgroundColor: '#7e000f',
+    navigationBarTextColor: WHITE,
+  },
   { route: 'pages/hotTopic/onlyOne', title: '苹果iPad租赁延期', navigationBarBackgroundColor: '#0A1024', navigationBarTextColor: WHITE },
-  { route: 'pages/hotTopic/oin', title: '', backgroundColor: '#FFFFFF', navigationBarBackgroundColor: '#F3003D' },
+  {
+    route: 'pages/hotTopic/oin',
+    title: '',
+    backgroundColor: '#FFFFFF',
+    navigationBarBackgroundColor: '#F3003D',
+    navigationBarTextColor: WHITE,
+  },
   { route: 'pages/hotTopic/sszRent', title: '限时租', navigationBarBackgroundColor: '#9D1919', navigationBarTextColor: WHITE },
   { route: 'pages/usercenter/me/cavans/cavans', title: '', ...white },
   { route: 'pages/home/webView', title: '', ...white },

@@ -20,11 +20,23 @@ describe('the ranking', () => {
   })
 
   it.each<[string, ResProductVo, 'topic' | 'campaign', string, boolean]>([
-    ['a rented product in the topic form shows its price and the struck price', { mallPrice: '99.00', markingPrice: '129.00', hasRent: 1 }, 'topic', '￥99.00￥129.00', false],
+    [
+      'a rented product in the topic form shows its price and the struck price',
+      { mallPrice: '99.00', markingPrice: '129.00', hasRent: 1 },
+      'topic',
+      '￥99.00￥129.00',
+      false,
+    ],
     ['a rented product without a struck price shows its price alone', { mallPrice: 88, hasRent: '1' }, 'topic', '￥88', false],
     ['a product sold outright keeps the line empty', { mallPrice: '99.00', markingPrice: '129.00', hasRent: '2' }, 'topic', '', false],
     ['a product without prices keeps the line empty', { hasRent: 1 }, 'topic', '', false],
-    ['the campaign form keeps the line empty and wears the activity tag', { mallPrice: '99.00', markingPrice: '129.00', hasRent: 1 }, 'campaign', '', true],
+    [
+      'the campaign form keeps the line empty and wears the activity tag',
+      { mallPrice: '99.00', markingPrice: '129.00', hasRent: 1 },
+      'campaign',
+      '',
+      true,
+    ],
   ])('%s', (_case, product, form, price, tagged) => {
     const row = rows([{ id: 1, name1: '相机', ...product }], form)
     expect(row.find('.rank-list__price').text()).toBe(price)

@@ -23,7 +23,10 @@ const demoPanels = (): Panel[] => [
       topic(3, { productList: products('三区', 2) }),
     ],
   },
-  { cateKey: 'activity-topic', topicList: [topic(11, { mediaData: '/p11.png' }), topic(12, { mediaData: '/p12.png' }), topic(13, { mediaData: '/p13.png' })] },
+  {
+    cateKey: 'activity-topic',
+    topicList: [topic(11, { mediaData: '/p11.png' }), topic(12, { mediaData: '/p12.png' }), topic(13, { mediaData: '/p13.png' })],
+  },
   { cateKey: 'activity-banner', topicList: [topic(21, { mediaData: '/b21.png' }), topic(22, { mediaData: '/b22.png' })] },
   { cateKey: 'activity-card', topicList: [topic(31, { mediaData: '/c31.png' })] },
   { cateKey: 'activity-bottom', topicList: [topic(41, { mediaData: '/bottom.png' })] },
@@ -41,7 +44,13 @@ function open(query: Record<string, string> = {}) {
       await flushPromises()
     },
     skeleton: () => w.find('.topic-skeleton').exists(),
-    banners: () => (w.findComponent(Banner).exists() ? w.findComponent(Banner).props('outBannerList')!.map((t) => (t as PanelTopic).topicId) : []),
+    banners: () =>
+      w.findComponent(Banner).exists()
+        ? w
+            .findComponent(Banner)
+            .props('outBannerList')!
+            .map((t) => (t as PanelTopic).topicId)
+        : [],
     pictures: () => w.findAll('.topic-pictures__picture').map((img) => img.attributes('src')),
     coupons: () => w.findAll('[data-activity-coupon]').length,
     headings: () => w.findAll('.cate-title__text').map((h) => h.text()),

@@ -41,7 +41,14 @@ describe('the configurable page places each panel by its kind', () => {
         ['sections', 200, [101, 102]],
       ],
     ],
-    ['kind 7 with one topic: a ranking and no sections', { topicCateType: 7, topicList: topics(1) }, [['ranking', 0, 100, '/t0.png', [1, 2, 3]], ['sections', 200, []]]],
+    [
+      'kind 7 with one topic: a ranking and no sections',
+      { topicCateType: 7, topicList: topics(1) },
+      [
+        ['ranking', 0, 100, '/t0.png', [1, 2, 3]],
+        ['sections', 200, []],
+      ],
+    ],
     ['kind 7 without topics: no ranking, no sections', { topicCateType: 7 }, [['sections', 200, []]]],
     ['kind 1 with a topic list that is no list: no banners', { topicCateType: 1, topicList: 'x' as never }, [['bannerList', 0, []]]],
   ])('%s', (_case, panel, placed) => {
@@ -63,7 +70,11 @@ describe('the template and base pages place each panel by its key', () => {
         ['sections', 200, [101, 102]],
       ],
     ],
-    ['products of a single topic: the ranking alone', { cateKey: 'activity-product', topicList: topics(1) }, [['ranking', 0, 100, '/t0.png', [1, 2, 3]]]],
+    [
+      'products of a single topic: the ranking alone',
+      { cateKey: 'activity-product', topicList: topics(1) },
+      [['ranking', 0, 100, '/t0.png', [1, 2, 3]]],
+    ],
     ['products without topics: neither', { cateKey: 'activity-product' }, []],
     [
       'a ranking topic without picture, id or products',

@@ -9,8 +9,16 @@ describe('the promoted product of the query', () => {
     ['an encoded record, decoded once', encodeURIComponent(json), product],
     ['a record written unencoded, a "%" in it included', json, product],
     ['a record encoded twice stays unreadable rather than half-decoded', encodeURIComponent(encodeURIComponent(json)), null],
-    ['a record with a text id and without picture or name', encodeURIComponent('{"productId":"A7"}'), { productId: 'A7', masterImg: '', productName: '' }],
-    ['fields of the wrong kind read as empty', encodeURIComponent('{"productId":3,"masterImg":{},"productName":[1]}'), { productId: 3, masterImg: '', productName: '' }],
+    [
+      'a record with a text id and without picture or name',
+      encodeURIComponent('{"productId":"A7"}'),
+      { productId: 'A7', masterImg: '', productName: '' },
+    ],
+    [
+      'fields of the wrong kind read as empty',
+      encodeURIComponent('{"productId":3,"masterImg":{},"productName":[1]}'),
+      { productId: 3, masterImg: '', productName: '' },
+    ],
     ['a record that an unencoded "&" cut short', '{"productId":11,"productName":"耳机', null],
     ['no product id', encodeURIComponent('{"productName":"耳机"}'), null],
     ['an empty product id', encodeURIComponent('{"productId":""}'), null],

@@ -27,7 +27,11 @@ function open(query: Record<string, string>, panels: Panel[] = []) {
         if (el.classes('cate-title')) return `heading ${el.find('.cate-title__text').text()}`
         return el.element.tagName === 'SECTION' ? `section ${el.find('.cate-title__text').text()}` : el.classes().join(' ')
       }),
-    banners: () => w.findComponent(Banner).props('outBannerList')!.map((t) => (t as PanelTopic).topicId),
+    banners: () =>
+      w
+        .findComponent(Banner)
+        .props('outBannerList')!
+        .map((t) => (t as PanelTopic).topicId),
   }
 }
 
@@ -45,13 +49,19 @@ afterEach(() => {
 describe('the configurable topic page', () => {
   it('sends the keys of its link, in their order, and places each panel by its kind', async () => {
     const page = open({ requestParams: 'rent-rank,rent-topic,rent-banner,rent-card,rent-logo' }, [
-      { cateKey: 'rent-rank', topicCateType: '7', topicList: [topic(1, { productList: products('榜', 4) }), topic(2, { productList: products('区', 2) })] },
+      {
+        cateKey: 'rent-rank',
+        topicCateType: '7',
+        topicList: [topic(1, { productList: products('榜', 4) }), topic(2, { productList: products('区', 2) })],
+      },
       { cateKey: 'rent-topic', topicCateType: 4, topicList: [topic(11, { mediaData: '/p.png' })] },
       { cateKey: 'rent-banner', topicCateType: 1, topicList: [topic(21)] },
       { cateKey: 'rent-card', topicCateType: '5', topicList: [topic(31)] },
       { cateKey: 'rent-logo', topicCateType: 6, topicList: [topic(41)] },
     ])
-    expect(vi.mocked(getHotTopicList).mock.calls).toEqual([[{ keyWords: ['rent-rank', 'rent-topic', 'rent-banner', 'rent-card', 'rent-logo'] }]])
+    expect(vi.mocked(getHotTopicList).mock.calls).toEqual([
+      [{ keyWords: ['rent-rank', 'rent-topic', 'rent-banner', 'rent-card', 'rent-logo'] }],
+    ])
     await flushPromises()
     expect(page.blocks()).toEqual(['banner', 'coupons', 'heading 热租榜', 'ranking'])
     await vi.advanceTimersByTimeAsync(200)

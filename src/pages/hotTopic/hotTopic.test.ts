@@ -9,7 +9,12 @@ vi.mock('@/api', async (original) => ({ ...(await original<object>()), getHotTop
 vi.mock('@/shell', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn() }))
 
 const products = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name1: `${prefix}${i + 1}` }))
-const topic = (topicId: number, extra: Partial<PanelTopic> = {}): PanelTopic => ({ topicId, topicName: `专题${topicId}`, mediaData: `/t${topicId}.png`, ...extra })
+const topic = (topicId: number, extra: Partial<PanelTopic> = {}): PanelTopic => ({
+  topicId,
+  topicName: `专题${topicId}`,
+  mediaData: `/t${topicId}.png`,
+  ...extra,
+})
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
@@ -19,7 +24,10 @@ beforeEach(() => {
     code: 100000,
     msg: '',
     data: [
-      { cateKey: 'activity-product', topicList: [topic(1, { productList: products('榜', 3) }), topic(2, { productList: products('区', 2) }), topic(3)] },
+      {
+        cateKey: 'activity-product',
+        topicList: [topic(1, { productList: products('榜', 3) }), topic(2, { productList: products('区', 2) }), topic(3)],
+      },
       { cateKey: 'activity-topic', topicList: [topic(11)] },
       { cateKey: 'activity-banner', topicList: [topic(21)] },
       { cateKey: 'activity-card', topicList: [topic(31)] },

@@ -32,7 +32,10 @@ function open(orderInfo: string | null = encodeURIComponent(JSON.stringify(PRODU
     },
     close: () => button('关闭').trigger('click'),
     save: async () => {
-      await w.findAll('button').find((b) => b.text() === '保存至相册')!.trigger('click')
+      await w
+        .findAll('button')
+        .find((b) => b.text() === '保存至相册')!
+        .trigger('click')
       await flushPromises()
     },
     overlayShown: () => w.findComponent({ name: 'van-overlay' }).props('show'),
@@ -57,7 +60,14 @@ afterEach(() => {
 describe('the invitation page', () => {
   it('shows its activity texts and rules', () => {
     const text = open().wrapper.text()
-    for (const line of ['活动说明', '邀请好友下单', '· 租赁黄疸仪的新老用户免费延期1天', '活动规则', '1、活动长期有效；', '7、本活动最终解释权归商家所有'])
+    for (const line of [
+      '活动说明',
+      '邀请好友下单',
+      '· 租赁黄疸仪的新老用户免费延期1天',
+      '活动规则',
+      '1、活动长期有效；',
+      '7、本活动最终解释权归商家所有',
+    ])
       expect(text).toContain(line)
     expect(text).toMatch(/5、仅限(.+、){4}.+五家商家的商品；；/)
     expect(text).toMatch(/6、邀请并下单后来找客服哦，有任何问题也可联系客服1\d{10}（同微信）；/)

@@ -23,9 +23,20 @@ beforeEach(() => {
 })
 
 describe('the rental-extension campaign', () => {
-  it("asks for its one key as a plain text; its order button and each row open a product of topic 0, go-home the shop tab", async () => {
+  it('asks for its one key as a plain text; its order button and each row open a product of topic 0, go-home the shop tab', async () => {
     const page = await open([
-      { cateKey: 'landingpage-product2', topicList: [{ productList: [{ id: 31, name1: '平板甲', name2: '延期60天' }, { id: 32, name1: '平板乙' }] }, { productList: [{ id: 99 }] }] },
+      {
+        cateKey: 'landingpage-product2',
+        topicList: [
+          {
+            productList: [
+              { id: 31, name1: '平板甲', name2: '延期60天' },
+              { id: 32, name1: '平板乙' },
+            ],
+          },
+          { productList: [{ id: 99 }] },
+        ],
+      },
     ])
     expect(vi.mocked(getHotTopicList).mock.calls.at(-1)).toEqual([{ keyWords: 'landingpage-product2' }])
     expect(page.wrapper.findAll('.campaign-rows__name').map((n) => n.text())).toEqual(['平板甲', '平板乙'])

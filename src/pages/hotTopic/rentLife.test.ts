@@ -9,7 +9,8 @@ import rentLife from './rentLife.vue'
 vi.mock('@/api', async (original) => ({ ...(await original<object>()), getHotTopicList: vi.fn() }))
 vi.mock('@/shell', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn() }))
 
-const products = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => ({ id: `${prefix}-${i + 1}`, name1: `${prefix}${i + 1}` }))
+const products = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: `${prefix}-${i + 1}`, name1: `${prefix}${i + 1}` }))
 const topics = (count: number): PanelTopic[] =>
   Array.from({ length: count }, (_, i) => ({ topicId: 70 + i, topicName: `专题${i}`, productList: products(`区${i}`, 8) }))
 
@@ -23,7 +24,8 @@ async function open(data: unknown) {
     rankNames: () => w.findAll('.rank-list__name').map((n) => n.text()),
     grids: () => w.findAll('.grid-good-list').map((grid) => grid.findAll('.grid-good-list__name').map((n) => n.text())),
     moreLinks: () => w.findAll('.rent-life__more'),
-    art: () => w.findAll('img.rent-life__top, img.rent-life__art').map((img) => img.attributes('src')!.replace(/^.*\/prod\/activity\//, '')),
+    art: () =>
+      w.findAll('img.rent-life__top, img.rent-life__art').map((img) => img.attributes('src')!.replace(/^.*\/prod\/activity\//, '')),
   }
 }
 

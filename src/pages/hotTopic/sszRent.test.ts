@@ -10,14 +10,19 @@ import sszRent from './sszRent.vue'
 vi.mock('@/api', async (original) => ({ ...(await original<object>()), getHotTopicList: vi.fn() }))
 vi.mock('@/shell', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn(), switchTab: vi.fn() }))
 
-const products = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}`, name1: `${prefix}${i + 1}`, name2: `${prefix}副标题` }))
+const products = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}`, name1: `${prefix}${i + 1}`, name2: `${prefix}副标题` }))
 const VOUCHER_QUERY = 'appId=2021000000000001&page=pages/voucher/index&query=voucherId%3D88'
 
 async function open(data: unknown) {
   vi.mocked(getHotTopicList).mockResolvedValue({ code: 100000, msg: '', data } as never)
   const page = mountPage(sszRent, 'pages/hotTopic/sszRent')
   await flushPromises()
-  return { ...page, rows: () => page.wrapper.findAll('.campaign-rows__name').map((n) => n.text()), redBall: () => page.wrapper.find('.ssz-rent__red-ball') }
+  return {
+    ...page,
+    rows: () => page.wrapper.findAll('.campaign-rows__name').map((n) => n.text()),
+    redBall: () => page.wrapper.find('.ssz-rent__red-ball'),
+  }
 }
 
 enableAutoUnmount(afterEach)
@@ -34,7 +39,13 @@ describe('the limited-time rental campaign', () => {
     ])
     expect(vi.mocked(getHotTopicList).mock.calls.at(-1)).toEqual([{ keyWords: ['mbj-product', 'mbj-card'] }])
     expect(page.rows()).toEqual(['甲1', '甲2', '乙1', '乙2', '乙3'])
-    expect(page.wrapper.findAll('.campaign-rows__sub').map((n) => n.text())).toEqual(['甲副标题', '甲副标题', '乙副标题', '乙副标题', '乙副标题'])
+    expect(page.wrapper.findAll('.campaign-rows__sub').map((n) => n.text())).toEqual([
+      '甲副标题',
+      '甲副标题',
+      '乙副标题',
+      '乙副标题',
+      '乙副标题',
+    ])
     await page.wrapper.findAll('.campaign-rows__button')[3].trigger('click')
     expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/productDetails/productDetails?id=乙2']])
     await page.wrapper.find('.ssz-rent__home').trigger('click')
