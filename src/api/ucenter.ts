@@ -4,6 +4,8 @@ import { call, type Params } from './call'
 import type { Html, Id, PageOf } from './records/kinds'
 import type {
   ContactSaved,
+  CreditApplyInfo,
+  CreditStepReply,
   IdCardPhotos,
   IdCardRecognition,
   LoginReply,
@@ -59,10 +61,10 @@ export const getCollectionList = (data?: Params) => call<PageOf<ResProductItem>>
 // supplementary details and credit
 export const addContact = (data?: Params) => call<ContactSaved>('addContact', data)
 export const getDetailContact = (data?: Params) => call<MemberContact>('getDetailContact', data)
-/** `data` is only tested for being present. */
-export const getApplyAdd = (data?: Params) => call('getApplyAdd', data)
-export const getApplyInfoData = (data?: Params) => call<Record<string, unknown>>('getApplyInfoData', data)
-export const getUpdateApplyInfo = (data?: Params) => call<Record<string, unknown>>('getUpdateApplyInfo', data)
+/** `data`: the new application, kept as the loaded record; no field of it is read. */
+export const getApplyAdd = (data?: Params) => call<CreditApplyInfo>('getApplyAdd', data)
+export const getApplyInfoData = (data?: Params) => call<CreditApplyInfo>('getApplyInfoData', data)
+export const getUpdateApplyInfo = (data?: Params) => call<CreditStepReply>('getUpdateApplyInfo', data)
 export const getApplyCredit = (data?: Params) => call<ContactSaved>('getApplyCredit', data)
 export const getApplyUpCredit = (data?: Params) => call<MemberCreditInfo>('getApplyUpCredit', data)
 export const getCredit = (data?: Params) => call<MemberCreditInfo>('getCredit', data)

@@ -119,4 +119,63 @@ describe('poll', () => {
     vi.advanceTimersByTime(1000)
     expect(server.asked()).toBe(1)
   })
+
+  describe('keeping on asking', () => {
+    it('asks every interval after the last reply while a slow reply is still out, and settles once on overlapping answers', async () => {
+      const server = scriptedServer()
+      const { poll, done } = mountPoll({ run: server.run, keepAsking: true })
+      poll.start()
+      server.reply(0, 'pending')
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      expect(server.asked()).toBe(2)
+      // The second request hangs; the timer does not wait for it.
+      vi.advanceTimersByTime(1000)
+      expect(server.asked()).toBe(3)
+      // A reply re-arms the timer: the next request goes a full interval after it.
+      vi.advanceTimersByTime(500)
+      server.reply(2, 'pending')
+      await flushPromises()
+      vi.advanceTimersByTime(999)
+      expect(server.asked()).toBe(3)
+      vi.advanceTimersByTime(1)
+      expect(server.asked()).toBe(4)
+      server.reply(1, 'passed')
+      server.reply(3, 'passed')
+      await flushPromises()
+      vi.advanceTimersByTime(5000)
+      expect(done.mock.calls).toEqual([['passed']])
+      expect(server.asked()).toBe(4)
+    })
+
+    it.each([
+      ['the first request failing ends the poll', [], 1],
+      ['a later failure leaves the timer running', ['pending'], 3],
+    ])('%s', async (_, before, asked) => {
+      const server = scriptedServer()
+      const { poll } = mountPoll({ run: server.run, keepAsking: true, stopOnFailure: 'first' })
+      poll.start()
+      before.forEach((value, n) => server.reply(n, value))
+      await flushPromises()
+      if (before.length) vi.advanceTimersByTime(1000)
+      server.fail(before.length)
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      expect(server.asked()).toBe(asked)
+      expect(poll.active.value).toBe(asked > 1)
+    })
+  })
+
+  it('ends on a failure before any reply when only the first failure counts, and asks again after a later one', async () => {
+    const server = scriptedServer()
+    const { poll } = mountPoll({ run: server.run, stopOnFailure: 'first' })
+    poll.start()
+    server.reply(0, 'pending')
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    server.fail(1)
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    expect(server.asked()).toBe(3)
+  })
 })

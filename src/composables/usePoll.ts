@@ -14,8 +14,17 @@ export interface PollOptions<T> {
   maxReplies?: number
   /** Runs once when `maxReplies` replies came without a final answer. */
   onExhausted?: () => void
-  /** A failed request ends the poll (the default); otherwise it counts as a reply and the poll goes on. */
-  stopOnFailure?: boolean
+  /**
+   * A failed request ends the poll (true, the default); false: it counts as a reply and the poll
+   * goes on; 'first': it ends the poll only while no reply has come yet.
+   */
+  stopOnFailure?: boolean | 'first'
+  /**
+   * After each open reply the request repeats every `interval` until the next reply re-arms the
+   * timer, so a slow reply does not hold the next request back. Requests may then overlap; their
+   * replies are handled as they arrive, and the first final answer still settles the poll once.
+   */
+  keepAsking?: boolean
   /** Delay before the first request, in ms (default: at once). */
   firstDelay?: number
 }
@@ -27,9 +36,9 @@ export interface Poll {
 }
 
 /**
- * Asks the server again and again until it gives its final answer. At most one timer and
- * one request are live; the poll settles once, and replies that come after the final answer,
- * after `stop()` or after the page closed are ignored.
+ * Asks the server again and again until it gives its final answer. At most one timer is live,
+ * and one request unless `keepAsking` is set; the poll settles once, and replies that come after
+ * the final answer, after `stop()` or after the page closed are ignored.
  */
 export function usePoll<T>(opts: PollOptions<T>): Poll {
   const timers = usePageTimers()
@@ -53,6 +62,13 @@ export function usePoll<T>(opts: PollOptions<T>): Poll {
     }, ms)
   }
 
+  const repeat = (mine: number) => {
+    timers.clear(timer)
+    timer = timers.setInterval(() => {
+      if (mine === round) ask(mine)
+    }, opts.interval)
+  }
+
   const countReply = (mine: number): boolean => {
     replies++
     if (opts.maxReplies !== undefined && replies >= opts.maxReplies) {
@@ -60,8 +76,20 @@ export function usePoll<T>(opts: PollOptions<T>): Poll {
       opts.onExhausted?.()
       return false
     }
-    schedule(mine, opts.interval)
+    if (opts.keepAsking) repeat(mine)
+    else schedule(mine, opts.interval)
     return true
+  }
+
+  const failed = (mine: number) => {
+    const rule = opts.stopOnFailure ?? true
+    if (rule === true || (rule === 'first' && replies === 0)) {
+      finish()
+      return
+    }
+    // A repeating timer armed by an earlier reply simply goes on.
+    if (opts.keepAsking && timer !== undefined) return
+    countReply(mine)
   }
 
   function ask(mine: number): void {
@@ -84,8 +112,7 @@ export function usePoll<T>(opts: PollOptions<T>): Poll {
       () => {
         // The request layer has already told the member.
         if (mine !== round) return
-        if (opts.stopOnFailure ?? true) finish()
-        else countReply(mine)
+        failed(mine)
       },
     )
   }

@@ -31,8 +31,12 @@ describe('toasts, loading and copying', () => {
     const toasts = useToastDouble()
     const clipboard = useClipboardDouble()
     await copy('SN123')
-    expect(clipboard.copied).toEqual(['SN123'])
-    expect(toasts.titles()).toEqual(['复制成功'])
+    await copy('RO7002', { icon: 'success' })
+    expect(clipboard.copied).toEqual(['SN123', 'RO7002'])
+    expect(toasts.shown).toEqual([
+      { title: '复制成功', opts: { icon: 'none', duration: 2000 } },
+      { title: '复制成功', opts: { icon: 'success', duration: 2000 } },
+    ])
   })
 
   it('says nothing when the clipboard refuses', async () => {

@@ -17,10 +17,13 @@ export const loading = {
   },
 }
 
-/** Puts the text on the clipboard and says so; a refused copy says nothing false. */
-export function copy(text: string): Promise<void> {
+/**
+ * Puts the text on the clipboard and says so (without icon unless `opts` asks for one); a
+ * refused copy says nothing false.
+ */
+export function copy(text: string, opts: ToastOptions = {}): Promise<void> {
   return setClipboardData(String(text ?? '')).then(
-    () => toast('复制成功'),
+    () => toast('复制成功', opts),
     (error: unknown) => console.warn('copy failed', error instanceof Error ? error.name : ''),
   )
 }

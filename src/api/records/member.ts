@@ -98,6 +98,42 @@ export interface IdCardPhotos {
   cardBack?: ImagePath
 }
 
+/**
+ * The member's pay-later credit application; an empty record while there is none. It carries
+ * the ID photos and the supplementary details beside its own progress.
+ */
+export interface CreditApplyInfo extends IdCardPhotos, MemberContact {
+  /** 0 or 1 ID photos, 2 bank card, 3 information, 4 face check under way, 5 finished. */
+  step?: Code
+  /** 1 shows the step bar. */
+  isBindBankCard?: Code
+  /** "1": no (further) face check is needed. */
+  verifyStatus?: Code
+  /** The saved information record a face check is run for. */
+  concatId?: Id
+  realName?: string
+  bankCardNum?: string
+  bankName?: string
+  bankCode?: string
+  cardBindMob?: string
+  smsCode?: string
+}
+
+/** What a step of the credit application answers; each step fills only its own fields. */
+export interface CreditStepReply {
+  step?: Code
+  /** Both ID photos: the certificate id and what the server read from them. */
+  memberCertId?: Id
+  realName?: string
+  idcardNum?: string
+  cardBindMob?: string
+  /** The SMS send's token, sent back with the code. */
+  token?: string
+  /** The saved information record and whether it still needs a face check. */
+  concatId?: Id
+  verifyStatus?: Code
+}
+
 /** What the server read from the ID-card pictures. */
 export interface IdCardRecognition {
   id?: Id

@@ -245,17 +245,44 @@ export function isRentOrderCancelled(detail: RentOrderDetail | null | undefined)
   return strictEq(detail?.orderState, 7)
 }
 
+/** The order list's state groups in tab order: the code is the list's query `type` and the tab's value. */
+export const ORDER_LIST_GROUPS = [
+  { code: '0', label: '全部' },
+  { code: '1', label: '待付款' },
+  { code: '910', label: '审核中' },
+  { code: '38', label: '待发货' },
+  { code: '45', label: '已收货' },
+] as const
+
 /** The order list's tab keys, as the member tab opens them. */
-export const ORDER_LIST_TABS = ['0', '1', '910', '38', '45'] as const
+export const ORDER_LIST_TABS = ORDER_LIST_GROUPS.map((group) => group.code)
+
+/** No group code, or 0, lists every order. */
+function isWholeList(code: unknown): boolean {
+  return !isSet(code) || looseEq(code, 0)
+}
 
 /**
- * The `orderStateList` a tab asks for: an empty text for all orders ("0"), ["9", "10"] for "910",
- * otherwise the key split into its characters, each state a text.
+ * The `orderStateList` a group asks for: the empty text (not an empty list) for all orders,
+ * ["9", "10"] for 910, otherwise the code split into its characters, each state a text
+ * (so a code outside the tabs, such as 67, asks for ["6", "7"]).
  */
-export function orderStateListFor(tabKey: string): '' | string[] {
-  if (tabKey === '0') return ''
-  if (tabKey === '910') return ['9', '10']
-  return tabKey.split('')
+export function orderStateListFor(code: unknown): '' | string[] {
+  if (isWholeList(code)) return ''
+  if (looseEq(code, 910)) return ['9', '10']
+  return String(code).split('')
+}
+
+/** The tab a group code selects; a code outside the tabs selects the first one. */
+export function orderListTabIndex(code: unknown): number {
+  if (isWholeList(code)) return 0
+  const index = ORDER_LIST_GROUPS.findIndex((group) => looseEq(group.code, code))
+  return index < 0 ? 0 : index
+}
+
+/** Highlighting goes by the label the server wrote, never by the key. */
+export function isBrandButton(button: ButtonVo | null | undefined): boolean {
+  return (BRAND_BUTTON_LABELS as readonly unknown[]).includes(button?.buttonDesc)
 }
 
 // ---- pay-later sub-state, compared as exact text ----
@@ -280,6 +307,36 @@ export const CREDIT_STATUS = { NONE: 0, APPROVED: 1, REJECTED: 2, EXPIRED: 3, RA
 /** Approved credit, or usable after a raise of the limit: the instalment rules are offered. */
 export function isCreditUsable(status: unknown): boolean {
   return looseEq(status, CREDIT_STATUS.APPROVED) || looseEq(status, CREDIT_STATUS.RAISED)
+}
+
+/** `payMethod` 2 is paid in full; any other value is pay later. */
+export function isFullPayment(order: ShopOrder | null | undefined): boolean {
+  return looseEq(order?.payMethod, PAY_METHOD.FULL)
+}
+
+/** Only `payMethod` 1 shows the pay-later entry to the bills. */
+export function isPayLater(order: ShopOrder | null | undefined): boolean {
+  return looseEq(order?.payMethod, PAY_METHOD.PAY_LATER)
+}
+
+/** `productType` 1: an equity package, activated by signing after the member has read a notice. */
+export function isEquityPackage(order: ShopOrder | null | undefined): boolean {
+  return looseEq(order?.productType, 1)
+}
+
+/** `afterSaleType` 2: the goods come without after-sales service. */
+export function allowsAfterSales(order: ShopOrder | null | undefined): boolean {
+  return !looseEq(order?.afterSaleType, 2)
+}
+
+/** State 1 counts down to `limitPayTime`. */
+export function awaitsPayment(order: ShopOrder | null | undefined): boolean {
+  return looseEq(order?.orderState, 1)
+}
+
+/** The way to the supplementary information: state 2, unless `orderModel` is 3. */
+export function asksForIdentity(order: ShopOrder | null | undefined): boolean {
+  return looseEq(order?.orderState, 2) && !looseEq(order?.orderModel, 3)
 }
 
 /** Delivery kind of an order or preview: 0 or 2 are shipped by courier. */

@@ -5,7 +5,9 @@ import {
   isCreditCard,
   isButtonKey,
   isCreditUsable,
+  isBrandButton,
   isRentOrderCancelled,
+  orderListTabIndex,
   orderStateListFor,
   orderStateText,
   pendingSubStep,
@@ -31,10 +33,22 @@ describe('fields compared strictly or loosely', () => {
   })
 
   it.each([
+    [1, '待付款'],
+    [2, '待激活'],
+    ['3', '待发货'],
+    [4, '配送中'],
+    [5, '已收货'],
+    [6, '已完成'],
+    [7, '已取消'],
+    [8, '待采购'],
+    [9, '待审核'],
+    [10, '待签约'],
+    ['11', '已驳回'],
+    [0, ' - '],
     [12, ' - '],
+    ['3.0', ' - '],
     [undefined, ' - '],
     ['', ' - '],
-    ['11', '已驳回'],
   ])('order state %j reads %j', (state, text) => {
     expect(orderStateText(state)).toBe(text)
   })
@@ -51,13 +65,20 @@ describe('fields compared strictly or loosely', () => {
   })
 
   it.each([
-    ['0', ''],
-    ['1', ['1']],
-    ['910', ['9', '10']],
-    ['38', ['3', '8']],
-    ['45', ['4', '5']],
-  ])('order list tab %s asks for states %j', (tab, states) => {
-    expect(orderStateListFor(tab)).toEqual(states)
+    ['0', '', 0],
+    [0, '', 0],
+    [undefined, '', 0],
+    ['', '', 0],
+    ['1', ['1'], 1],
+    ['910', ['9', '10'], 2],
+    [910, ['9', '10'], 2],
+    ['38', ['3', '8'], 3],
+    ['45', ['4', '5'], 4],
+    // A code outside the tabs is split all the same and selects the first tab.
+    ['67', ['6', '7'], 0],
+  ])('order list group %j asks for states %j on tab %i', (code, states, tab) => {
+    expect(orderStateListFor(code)).toEqual(states)
+    expect(orderListTabIndex(code)).toBe(tab)
   })
 })
 
@@ -114,6 +135,17 @@ describe('codes read from records', () => {
     expect(productCardOf({ id: 1, resProductVo: { id: 2 } })).toEqual({ id: 2 })
     expect(productCardOf({ id: 1, resProductVo: null })).toMatchObject({ id: 1 })
     expect(productCardOf(undefined)).toEqual({})
+  })
+
+  it.each([
+    [{ buttonKey: 'RECEIPT', buttonDesc: '确认收货' }, true],
+    // The label decides, whatever the key.
+    [{ buttonKey: 'DELETE', buttonDesc: '立即支付' }, true],
+    [{ buttonKey: 'TO_PAY', buttonDesc: '去支付' }, false],
+    [{ buttonKey: 'TO_PAY' }, false],
+    [undefined, false],
+  ])('button %j is drawn in the brand colour: %s', (button, brand) => {
+    expect(isBrandButton(button)).toBe(brand)
   })
 
   it('knows the 17 action keys and nothing else', () => {

@@ -50,6 +50,25 @@ describe('selectAddress', () => {
     expect(second.mock.calls).toEqual([[office]])
     expect($EventBus.count('onSelecteAddress')).toBe(0)
   })
+
+  it('a withdrawn call hears no later pick and leaves nothing listening', () => {
+    const picked = vi.fn()
+    const withdraw = selectAddress(true, picked)
+    withdraw()
+    pick(home)
+    expect(picked).not.toHaveBeenCalled()
+    expect($EventBus.count('onSelecteAddress')).toBe(0)
+  })
+
+  it('withdrawing a replaced call leaves the latest one waiting', () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    const withdrawFirst = selectAddress(true, first)
+    selectAddress(true, second)
+    withdrawFirst()
+    pick(office)
+    expect(second.mock.calls).toEqual([[office]])
+  })
 })
 
 describe('autoLogin', () => {

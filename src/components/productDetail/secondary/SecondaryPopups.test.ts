@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { allSellerAllList, realNameAuth } from '@/api'
 import { $EventBus } from '@/common/eventBus'
@@ -10,6 +10,18 @@ vi.mock('@/api', () => ({ allSellerAllList: vi.fn(), realNameAuth: vi.fn() }))
 const OPENING_EVENTS = ['showService', 'showCoupon', 'refreshCouponList', 'showBuyRentSpec', 'realNamePop', 'contactPop']
 
 describe("the product page's unopened pop-ups", () => {
+  // The pop-ups are chunks of their own; compiling them the first time is slow on a loaded machine,
+  // so it happens here, outside the cases' time limit.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./ServicePopup.vue'),
+      import('./CouponPop.vue'),
+      import('./BuyPop.vue'),
+      import('./RealNamePop.vue'),
+      import('./ContactPop.vue'),
+    ])
+  }, 60_000)
+
   it('show nothing and ask nothing until their own event arrives', async () => {
     const pops = mount(SecondaryPopups, { props: { productId: 11, sellerId: 301, cateId: 7 } })
     await flushPromises()
