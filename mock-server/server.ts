@@ -199,7 +199,10 @@ export function mockMiddleware(req: IncomingMessage, res: ServerResponse, next: 
   const run = async () => {
     if (url.pathname.startsWith('/__mock/')) return handleControl(req, res, url, session)
     if (url.pathname.startsWith('/api/') && req.method === 'POST') return handleApi(req, res, url, session)
-    if (url.pathname.startsWith('/mock-images/') || /^\/(common|prod|mall-assets[\w-]*)\/.*\.(png|jpe?g|webp|gif|svg)$/.test(url.pathname)) {
+    if (
+      url.pathname.startsWith('/mock-images/') ||
+      /^\/(common|prod|mall-assets[\w-]*)\/.*\.(png|jpe?g|webp|gif|svg)$/.test(url.pathname)
+    ) {
       return handleImage(res, url)
     }
     if (req.method === 'GET' && isDemoDocument(url.pathname)) {
