@@ -137,6 +137,16 @@ describe('paged list', () => {
     expect(paged.list.value).toHaveLength(count)
   })
 
+  it.each([
+    ['nothing', null],
+    ['a record that is no counted page', { list: [1, 2, 3] }],
+    ['a counted page that does not say whether it is the last', { items: [1, 2, 3] }],
+  ])('a reply of %s reads as an empty last page', async (_case, reply) => {
+    const paged = mountList(() => Promise.resolve(reply as never))
+    await paged.refresh()
+    expect([paged.list.value, paged.status.value]).toEqual([[], 'nomore'])
+  })
+
   it('holds the page and its status until the hook is done, and drops a page a refresh superseded meanwhile', async () => {
     const server = pagedServer()
     const held: { items: number[]; isCurrent: () => boolean; release: () => void }[] = []
