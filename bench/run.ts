@@ -14,6 +14,7 @@ import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
+import { heapObjectBytes } from './heap'
 import type { BenchContext, BenchFigure, Measurement } from './measurement'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -23,7 +24,7 @@ const CPU_SLOWDOWN = 4
 const PAGES_PUSHED = 20
 const MAX_BACK_STEPS = 200
 /** Optional measurements other areas add beside this file. */
-const EXTRA_MEASUREMENTS = ['productDetail.ts']
+const EXTRA_MEASUREMENTS = ['productDetail.ts', 'orderConfirm.ts']
 
 function chromiumPath(): string {
   const wanted = process.env.CHROMIUM_PATH || 'chromium'
@@ -127,38 +128,12 @@ interface Snapshot {
   listeners: number
 }
 
-interface HeapSnapshotJson {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
-  nodes: number[]
-}
-
-/** Bytes of every heap node except compiled code, from a heap snapshot. */
-async function heapObjectBytes(cdp: CDPSession): Promise<number> {
-  let text = ''
-  const onChunk = (event: { chunk: string }) => {
-    text += event.chunk
-  }
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
-  const heap = JSON.parse(text) as HeapSnapshotJson
-  const fields = heap.snapshot.meta.node_fields
-  const types = heap.snapshot.meta.node_types[0]
-  const typeAt = fields.indexOf('type')
-  const sizeAt = fields.indexOf('self_size')
-  let total = 0
-  for (let i = 0; i < heap.nodes.length; i += fields.length) {
-    if (types[heap.nodes[i + typeAt]] !== 'code') total += heap.nodes[i + sizeAt]
-  }
-  return total
-}
-
 async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
   await cdp.send('HeapProfiler.enable')
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  const objects = await heapObjectBytes(cdp)
+  const { objects } = await heapObjectBytes(cdp)
   const counts = await page.evaluate(() => window.__appDebug!.counts())
   return { heap: usedSize, objects, pages: counts.pages, timers: counts.timers, listeners: counts.listeners }
 }

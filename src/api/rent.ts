@@ -7,10 +7,12 @@ import type { AgreementEntry, AgreementText } from './records/content'
 import type {
   BankCardList,
   CardPayTicket,
+  MallOrderBill,
   OrderPreview,
   PaymentParams,
   QueryCard,
   RentOrderDetail,
+  RentOrderRental,
   ShopOrder,
   SignContract,
 } from './records/order'
@@ -37,7 +39,7 @@ export const getMobSaleLog = (data?: Params) => call('getMobSaleLog', data)
 export const getMobSubmit = (data?: Params) => call('getMobSubmit', data)
 
 // payment of orders, bills and agreements
-export const getListMallOrderBill = (data?: Params) => call<Row>('getListMallOrderBill', data)
+export const getListMallOrderBill = (data?: Params) => call<MallOrderBill>('getListMallOrderBill', data)
 export const orderFullPayment = (data?: Params) => call<PaymentParams>('orderFullPayment', data)
 export const getPayAgreementSign = (data?: Params) => call<PaymentParams>('getPayAgreementSign', data)
 export const getPaidTheBill = (data?: Params) => call<PaymentParams>('getPaidTheBill', data)
@@ -132,5 +134,5 @@ export const confirmReceipt = (data?: Params) => call('confirmReceipt', data)
 export const cancelOrder = (data?: Params) => call('cancelOrder', data)
 export const getPayInfoAfterRelief = (data?: Params) => call('getPayInfoAfterRelief', data)
 /** Bill entries in `data.list`. */
-export const reletList = (data?: Params) => call<PageOf<Row>>('reletList', data)
+export const reletList = (data?: Params) => call<PageOf<RentOrderRental>>('reletList', data)
 export const storageRisk = (data?: Params) => call('storageRisk', data)

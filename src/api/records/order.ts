@@ -218,6 +218,54 @@ export interface CardPayTicket {
   verifyUrl?: string
 }
 
+/** The bill summary of one pay-later order. */
+export interface MallOrderBill {
+  /** The order's total goods amount. */
+  billSettlementAmt?: Yuan
+  /** 1: the open bills can be paid at once; 2: every bill is paid (loose). */
+  isCanPay?: Code
+  billVos?: MallBillVo[]
+}
+
+/** One term of a pay-later order's bills. */
+export interface MallBillVo {
+  id?: Id
+  termAmountTotal?: Yuan
+  termAmountRental?: Yuan
+  /** The penalty within the total. */
+  termAmountBreak?: Yuan
+  termEndTime?: MsTime
+  /** 1: overdue (loose). */
+  breakStatus?: Code
+  breakDays?: number | string
+  /** 1 paid, 2 payable, 3 not payable (loose). */
+  buttonType?: Code
+}
+
+/** One rent bill of an order serial: the fee row (term 0), the first term, later and renewal terms. */
+export interface RentOrderRental {
+  id?: Id
+  orderId?: Id
+  /** 0 the fee row, 1 the first term (loose). */
+  term?: Code
+  termTotal?: Code
+  termAmountTotal?: Yuan
+  /** The deposit added to the first term. */
+  termAmountCautionMoney?: Yuan
+  codeText?: string
+  /** 1 paid, 2 payable, 3 not payable yet (loose). */
+  buttonType?: Code
+  /** 1 paid, 2 unpaid (loose). */
+  paymentStatus?: Code
+  /** 1: a row of a plan with renewal terms. */
+  excuteExpiresType?: Code
+  masterImg?: ImagePath
+  productName?: string
+  /** The total rent. */
+  excuteAmountTotal?: Yuan
+  sellerId?: Id
+}
+
 // ---- order state ----
 
 export const ORDER_STATE_TEXT: Readonly<Record<number, string>> = {
