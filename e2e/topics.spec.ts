@@ -224,7 +224,8 @@ test.describe('the campaign pages', () => {
     await expect(page).toHaveURL(/#\/pages\/productDetails\/productDetails\?id=11$/)
     await page.goBack()
     await page.getByRole('button', { name: '回到首页' }).click()
-    await expect(page).toHaveURL(/#\/pages\/shop\/shop$|\/$|#\/$/)
+    await expect(page.locator('section.page-host[data-route="pages/shop/shop"]')).toBeVisible()
+    await expect(page.locator('section.page-host[data-route="pages/hotTopic/onlyOne"]')).toHaveCount(0)
   })
 
   test('the transfer page shows the empty placeholder alone', async ({ app, page }) => {
