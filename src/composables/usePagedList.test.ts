@@ -33,14 +33,13 @@ function pagedServer() {
 function mountList(
   fetchPage: (page: number) => Promise<number[] | PageResult<number>>,
   bindPageHooks = false,
-  isLastPage?: (items: number[]) => boolean,
-  beforeTake?: PagedListOptions<number>['beforeTake'],
+  extra: Pick<PagedListOptions<number>, 'isLastPage' | 'beforeTake'> = {},
 ) {
   let paged!: PagedList<number>
   mount(
     defineComponent({
       setup() {
-        paged = usePagedList({ fetchPage, pageSize: 3, bindPageHooks, isLastPage, beforeTake })
+        paged = usePagedList({ fetchPage, pageSize: 3, bindPageHooks, ...extra })
         return () => h('div')
       },
     }),
@@ -138,15 +137,22 @@ describe('paged list', () => {
     expect(paged.list.value).toHaveLength(count)
   })
 
+  it.each([
+    ['nothing', null],
+    ['a record that is no counted page', { list: [1, 2, 3] }],
+    ['a counted page that does not say whether it is the last', { items: [1, 2, 3] }],
+  ])('a reply of %s reads as an empty last page', async (_case, reply) => {
+    const paged = mountList(() => Promise.resolve(reply as never))
+    await paged.refresh()
+    expect([paged.list.value, paged.status.value]).toEqual([[], 'nomore'])
+  })
+
   it('holds the page and its status until the hook is done, and drops a page a refresh superseded meanwhile', async () => {
     const server = pagedServer()
     const held: { items: number[]; isCurrent: () => boolean; release: () => void }[] = []
-    const paged = mountList(
-      server.fetchPage,
-      false,
-      undefined,
-      (items, isCurrent) => new Promise<void>((release) => held.push({ items, isCurrent, release })),
-    )
+    const paged = mountList(server.fetchPage, false, {
+      beforeTake: (items, isCurrent) => new Promise<void>((release) => held.push({ items, isCurrent, release })),
+    })
     void paged.refresh()
     server.answer(0)
     await flushPromises()
@@ -207,7 +213,7 @@ describe('paged list', () => {
     const statuses: string[] = []
     for (const rule of [undefined, (items: number[]) => items.length !== 3]) {
       const server = pagedServer()
-      const paged = mountList(server.fetchPage, false, rule)
+      const paged = mountList(server.fetchPage, false, { isLastPage: rule })
       void paged.refresh()
       server.answer(0, count)
       await flushPromises()

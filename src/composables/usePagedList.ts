@@ -9,6 +9,15 @@ export interface PageResult<T> {
   last: boolean
 }
 
+function isPageResult<T>(reply: unknown): reply is PageResult<T> {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    Array.isArray((reply as PageResult<T>).items) &&
+    typeof (reply as PageResult<T>).last === 'boolean'
+  )
+}
+
 export interface PagedListOptions<T> {
   /**
    * Fetches one page (numbered from 1); rejects when the request failed. A plain list ends
@@ -61,8 +70,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     let last: boolean
     try {
       const reply = await opts.fetchPage(pageNum)
-      items = Array.isArray(reply) ? reply : Array.isArray(reply?.items) ? reply.items : []
-      last = Array.isArray(reply) || !reply ? isLastPage(items) : reply.last
+      const counted = isPageResult(reply)
+      items = Array.isArray(reply) ? reply : counted ? reply.items : []
+      last = counted ? reply.last : isLastPage(items)
     } catch {
       if (mine !== generation) return
       // The next load asks for the failed page again.

@@ -27,7 +27,7 @@ const browserPoster: PosterService = {
     // In the browser the album is the downloads folder.
     const link = document.createElement('a')
     link.href = url
-    link.download = `poster-${Date.now()}.png`
+    link.download = `poster-${Date.now()}.${/^data:image\/jpeg[;,]/i.test(url) ? 'jpg' : 'png'}`
     link.rel = 'noopener'
     document.body.appendChild(link)
     link.click()

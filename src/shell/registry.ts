@@ -17,6 +17,8 @@ export interface RouteSettings {
   noBounce?: boolean
   backgroundColor?: string
   navigationBarBackgroundColor?: string
+  /** Colour of the title bar's title and back arrow. */
+  navigationBarTextColor?: string
 }
 
 export const ENTRY_ROUTE = 'pages/shop/shop'
@@ -77,10 +79,22 @@ export const pageRegistry: readonly RouteSettings[] = [
   // Product grids sit on white down to the window's end, also when the list is short.
   { route: 'pages/goodsList/goodsList', title: '商品列表', pullDownRefresh: true, backgroundColor: WHITE },
   { route: 'pages/goodListNew/goodListNew', title: '商品列表', pullDownRefresh: true, backgroundColor: WHITE },
-  { route: 'pages/hotTopic/rentLife', title: '', backgroundColor: '#fde9d7', navigationBarBackgroundColor: '#fde9d7' },
-  { route: 'pages/hotTopic/onlyOne', title: '苹果iPad租赁延期', backgroundColor: '#eaf1ff', navigationBarBackgroundColor: '#eaf1ff' },
-  { route: 'pages/hotTopic/oin', title: '', backgroundColor: '#fff1e6', navigationBarBackgroundColor: '#fff1e6' },
-  { route: 'pages/hotTopic/sszRent', title: '限时租', backgroundColor: '#ffe7e4', navigationBarBackgroundColor: '#ffe7e4' },
+  {
+    route: 'pages/hotTopic/rentLife',
+    title: '',
+    backgroundColor: '#7e000f',
+    navigationBarBackgroundColor: '#7e000f',
+    navigationBarTextColor: WHITE,
+  },
+  { route: 'pages/hotTopic/onlyOne', title: '苹果iPad租赁延期', navigationBarBackgroundColor: '#0A1024', navigationBarTextColor: WHITE },
+  {
+    route: 'pages/hotTopic/oin',
+    title: '',
+    backgroundColor: '#FFFFFF',
+    navigationBarBackgroundColor: '#F3003D',
+    navigationBarTextColor: WHITE,
+  },
+  { route: 'pages/hotTopic/sszRent', title: '限时租', navigationBarBackgroundColor: '#9D1919', navigationBarTextColor: WHITE },
   { route: 'pages/usercenter/me/cavans/cavans', title: '', ...white },
   { route: 'pages/home/webView', title: '', ...white },
   { route: 'pages/order/renewal/buyOut', title: '买断', ...white },

@@ -6,10 +6,11 @@ import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom } from './lifecy
 import { overridePageLoaders } from './pages'
 import { loadPullRefreshFrame } from './prefetch'
 import { navigateTo, resetStack, startStack } from './stack'
-import { setNavigationBarTitle, stopPullDownRefresh, usePullDownRefreshStopper } from './window'
+import { setNavigationBarTitle, stopPullDownRefresh, usePageTitle, usePullDownRefreshStopper } from './window'
 
 let reached: string[] = []
 let stopOwnPull: (() => void) | null = null
+let setOwnTitle: ((title: string) => void) | null = null
 let scrolled: number[] = []
 let refreshed = 0
 
@@ -22,6 +23,7 @@ const plainPage = defineComponent({
     onPageScroll(({ scrollTop }) => scrolled.push(scrollTop))
     onPullDownRefresh(() => refreshed++)
     stopOwnPull = usePullDownRefreshStopper()
+    setOwnTitle = usePageTitle()
     return () => h('div', 'content')
   },
 })
@@ -68,6 +70,24 @@ describe('title bar', () => {
     expect(page.find('h1').exists() ? page.find('h1').text() : '').toBe(title)
     expect(page.find('[aria-label="返回"]').exists()).toBe(true)
     expect(document.title).toBe(title || 'Telvora商城')
+  })
+
+  it.each([
+    ['a campaign page with a dark bar draws its title in white', 'pages/hotTopic/sszRent', '#9d1919', '#ffffff'],
+    ['a page without colours of its own keeps the light bar and dark text', 'pages/me/accountSecurity', '#f8f8f8', '#000000'],
+  ])('%s', async (_, url, background, color) => {
+    const header = (await open(url)).find('header').element as HTMLElement
+    const style = getComputedStyle(header)
+    expect([style.backgroundColor, style.color].map((c) => c.toLowerCase())).toEqual([background, color])
+  })
+
+  it("a page's own title setter titles that page even when another page has opened on top", async () => {
+    const below = await open('pages/me/accountSecurity')
+    const setTitle = setOwnTitle!
+    const above = await open('pages/privacy/privacy?title=关于我们')
+    setTitle('新标题')
+    await flushPromises()
+    expect([below.find('h1').text(), above.find('h1').text()]).toEqual(['新标题', '关于我们'])
   })
 
   it('a page with its own top bar gets no title bar from the shell', async () => {

@@ -15,6 +15,18 @@ export function setNavigationBarTitle(title: string): void {
   if (entry) entry.title.value = String(title ?? '')
 }
 
+/**
+ * A title setter for the calling page itself, for titles that change later (on scrolling, on a
+ * reply): by then the page on top may be another one.
+ */
+export function usePageTitle(): (title: string) => void {
+  const entry = usePageEntry()
+  return (title) => {
+    const target = entry ?? topPage.value
+    if (target) target.title.value = String(title ?? '')
+  }
+}
+
 export function stopPullDownRefresh(): void {
   const entry = targetPage()
   if (entry) entry.refreshing.value = false

@@ -129,7 +129,10 @@ export function allowsFullPayment(goods: ProductGoodsDetail | null | undefined):
 export interface ResProductVo {
   id?: Id
   name?: string
+  /** The shown name on topic and campaign pages. */
   name1?: string
+  /** A second name line on campaign pages. */
+  name2?: string
   masterImg?: ImagePath
   mallPrice?: Yuan
   markingPrice?: Yuan

@@ -27,6 +27,8 @@ export interface Edition {
   qwService: string
   /** Analytics app key; empty keeps analytics local. */
   umaKey: string
+  /** The payment platform's voucher page; a red packet adds "?" and its coupon's query. */
+  voucherUrl: string
 }
 
 export const FIRST_EDITION = 'Telvora商城'
@@ -47,6 +49,7 @@ export const editions: Record<string, Edition> = {
     planId: '',
     qwService: '',
     umaKey: '',
+    voucherUrl: 'alipays://platformapi/startapp',
   },
   Ombrisk商城: {
     AppId: '2021000000000002',
@@ -61,6 +64,7 @@ export const editions: Record<string, Edition> = {
     scene: 'SCE00000002',
     qwService: '',
     umaKey: '',
+    voucherUrl: 'alipays://platformapi/startapp',
   },
 }
 

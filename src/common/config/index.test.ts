@@ -30,6 +30,7 @@ describe('edition configuration', () => {
       VITE_APP_ID: '2021009999999999',
       VITE_SERVICE_PHONE: '400-123-4567',
       VITE_UMA_KEY: 'abc',
+      VITE_VOUCHER_URL: 'alipays://platformapi/startapp?saId=10000007',
     })
     expect(config).toMatchObject({
       BASE_URL: 'https://mall.example.com',
@@ -38,6 +39,7 @@ describe('edition configuration', () => {
       AppId: '2021009999999999',
       servicePhone: '400-123-4567',
       umaKey: 'abc',
+      voucherUrl: 'alipays://platformapi/startapp?saId=10000007',
       miniAppSymbol: 'ombrisk',
     })
   })

@@ -36,6 +36,7 @@ export function resolveConfig(env: Env): AppConfig {
     scene: setting(env, 'VITE_SCENE', row.scene),
     qwService: setting(env, 'VITE_QW_SERVICE', row.qwService),
     umaKey: setting(env, 'VITE_UMA_KEY', row.umaKey),
+    voucherUrl: setting(env, 'VITE_VOUCHER_URL', row.voucherUrl),
     miniAppName: name,
     cdnProduct: trim(setting(env, 'VITE_CDN_PRODUCT', setting(env, 'VITE_CDN', row.CDN))),
     wxAppId: '',

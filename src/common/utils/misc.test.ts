@@ -31,15 +31,17 @@ describe('product links', () => {
 
   it.each([
     ['its own product', { productId: 7, masterImg: '/a.png', productName: '平板' }, 7],
+    ['a product whose name would cut the query', { productId: 8, masterImg: '/b.png', productName: '100%新品&赠品#1=送' }, 8],
     ['a sample product when it has no id', {}, undefined],
-  ])('opens the invitation poster with %s', (_, product, id) => {
+  ])('opens the invitation poster with %s, its record whole in one query field', (_, product, id) => {
     vi.spyOn(Math, 'random').mockReturnValue(0)
     skipToOin(product)
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/hotTopic/oin')
-    const info = JSON.parse(top.query.orderInfo)
+    expect(Object.keys(top.query)).toEqual(['orderInfo'])
+    const info = JSON.parse(decodeURIComponent(top.query.orderInfo))
     expect(Object.keys(info)).toEqual(['productId', 'masterImg', 'productName'])
-    if (id !== undefined) expect(info.productId).toBe(id)
+    if (id !== undefined) expect(info).toEqual(product)
     else expect(info.productId).toBeTruthy()
   })
 })

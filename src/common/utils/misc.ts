@@ -43,12 +43,16 @@ const SAMPLE_PRODUCTS: readonly Required<OinProduct>[] = [
   { productId: '1006', masterImg: '/common/product/sample_console.png', productName: '游戏主机 标准版' },
 ]
 
-/** Opens the invitation poster page for a product (a sample product when it has no id). */
+/**
+ * Opens the invitation poster page for a product (a sample product when it has no id). The
+ * record is encoded, so a "%", "&" or "#" in the product's name cannot cut or break the query;
+ * the page decodes it once.
+ */
 export function skipToOin(product: OinProduct = {}): void {
   const chosen = product.productId
     ? { productId: product.productId, masterImg: product.masterImg, productName: product.productName }
     : SAMPLE_PRODUCTS[Math.floor(Math.random() * SAMPLE_PRODUCTS.length)]
-  navigateTo('/pages/hotTopic/oin?orderInfo=' + JSON.stringify(chosen))
+  navigateTo('/pages/hotTopic/oin?orderInfo=' + encodeURIComponent(JSON.stringify(chosen)))
 }
 
 /** Clears the app's storage when it was written by another version of the app. */
