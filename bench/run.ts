@@ -234,11 +234,13 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
   })
   const ctx = contextFor(browser, baseUrl)
+  // `npm run bench -- <words>` runs only the measurements whose name holds one of the words.
+  const wanted = process.argv.slice(2)
   const measurements: Measurement[] = [
     { name: 'start page bytes', run: startPageBytes },
     { name: 'page stack growth', run: stackGrowth },
     ...(await extraMeasurements()),
-  ]
+  ].filter((measurement) => !wanted.length || wanted.some((word) => measurement.name.includes(word)))
   try {
     for (const measurement of measurements) {
       console.log(`\n${measurement.name}`)
