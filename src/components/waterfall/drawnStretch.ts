@@ -1,8 +1,9 @@
 // Which shown cards of a waterfall are drawn. A thousand cards on the page would make every
 // frame of scrolling slow, so only those near the screen are drawn and the others are stood in
-// for by the room they take. Drawing cards costs a slow phone several milliseconds each, and
-// a frame that draws a few at once costs less than many frames that draw one each, so the drawn
-// stretch is wide and moves only now and then.
+// for by the room they take. Each change to the drawn cards costs a slow phone a frame's worth
+// of layout and paint whether it draws one card or twenty, so the drawn stretch is wide and
+// moves only now and then, by several screens at once: drawing a card per frame instead makes
+// nearly every frame late.
 import { computed, getCurrentInstance, nextTick, onMounted, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
 import type { PageEntry } from '@/shell/page'
 import { onPageScroll, onShow } from '@/shell/lifecycle'
@@ -57,6 +58,13 @@ export function spanOf({ shown, tops, total }: ColumnGeometry, top: number, bott
   return { first: firstWhere(shown, (i) => end(i) >= top), last: firstWhere(shown, (i) => tops[i] > bottom) - 1 }
 }
 
+/**
+ * The drawn stretch, in screens: from `above` screens above the screen's top to `below` below
+ * it, moved once the screen comes within `margin` screens of either end. Going down it moves
+ * by five screens at a time, going up by two; either way cards are drawn two screens ahead.
+ */
+export const STRETCH_SCREENS = { above: 4, below: 8, margin: 2 } as const
+
 export interface StretchOptions<K extends string> {
   root: Ref<HTMLElement | null>
   geometries: Ref<Record<K, ColumnGeometry>>
@@ -72,15 +80,14 @@ export function useDrawnStretch<K extends string>(opts: StretchOptions<K>): Comp
     page ? { top: Number.NaN, bottom: Number.NaN } : { top: Number.NEGATIVE_INFINITY, bottom: Number.POSITIVE_INFINITY },
   )
 
-  // The stretch runs from two screens above the screen to four below it, and moves once the
-  // screen comes within a screen of either end.
   function measure() {
     if (!page?.shown || !opts.root.value) return
     const screen = window.innerHeight || 800
     const viewTop = -opts.root.value.getBoundingClientRect().top
     const { top, bottom } = reach.value
-    if (viewTop - screen >= top && viewTop + 2 * screen <= bottom) return
-    reach.value = { top: viewTop - 2 * screen, bottom: viewTop + 4 * screen }
+    const { above, below, margin } = STRETCH_SCREENS
+    if (viewTop - margin * screen >= top && viewTop + (1 + margin) * screen <= bottom) return
+    reach.value = { top: viewTop - above * screen, bottom: viewTop + below * screen }
   }
 
   if (page) {

@@ -192,7 +192,7 @@ describe('waterfall placement', () => {
     page.show()
     const list = waterfall([], page.provide)
     await list.hand(items(...Array.from({ length: 60 }, (_, i) => i + 1)))
-    await list.reportAll(Array.from({ length: 60 }, () => 200))
+    await list.reportAll(Array.from({ length: 60 }, () => 600))
     const scrollTo = async (top: number) => {
       vi.spyOn(list.wrapper.element, 'getBoundingClientRect').mockReturnValue({ top: -top } as DOMRect)
       page.scroll(top)
@@ -201,20 +201,20 @@ describe('waterfall placement', () => {
     const left = () => list.column('left') as number[]
     const spacer = () => list.wrapper.find('.waterfall__column > div:not(.waterfall__cell)')
 
-    // Each column holds 30 cards 210 px apart; the screen is 768 px high.
+    // Each column holds 30 cards 610 px apart; the screen is 768 px high.
     await scrollTo(0)
     expect(left()[0]).toBe(1)
     expect(left()).not.toContain(59)
 
-    await scrollTo(5000)
+    await scrollTo(15000)
     expect(left()).not.toContain(1)
     expect(left().at(-1)).toBe(59)
     const skipped = (left()[0] - 1) / 2
-    expect(spacer().attributes('style')).toBe(`height: ${skipped * 210}px;`)
+    expect(spacer().attributes('style')).toBe(`height: ${skipped * 610}px;`)
 
     // A little further, the same cards stay drawn.
     const drawn = left()
-    await scrollTo(5300)
+    await scrollTo(15300)
     expect(left()).toEqual(drawn)
 
     // Back at the top, the first cards are drawn again; their second reports count for nothing.
