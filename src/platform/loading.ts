@@ -1,5 +1,4 @@
 import { serviceSlot } from './service'
-import { showVantToast, type ShownToast } from './vantToast'
 
 export interface LoadingOptions {
   mask?: boolean
@@ -10,23 +9,43 @@ export interface LoadingService {
   hide(): void
 }
 
+/**
+ * The indicator is a few elements of our own, drawn by the base styles: it shows at once, even
+ * at start, and the start page carries no toast code for it. A masked one takes every tap
+ * until it closes; an unmasked one lets taps through to the page.
+ */
+function drawIndicator(title: string, mask: boolean): HTMLElement {
+  const layer = document.createElement('div')
+  layer.className = mask ? 'app-loading app-loading--mask' : 'app-loading'
+  layer.setAttribute('role', 'status')
+  const box = document.createElement('div')
+  box.className = 'app-loading__box'
+  const spinner = document.createElement('i')
+  spinner.className = 'app-spinner app-loading__spinner'
+  box.append(spinner)
+  if (title) {
+    const caption = document.createElement('span')
+    caption.className = 'app-loading__text'
+    caption.textContent = title
+    box.append(caption)
+  } else {
+    box.setAttribute('aria-label', '加载中')
+  }
+  layer.append(box)
+  document.body.append(layer)
+  return layer
+}
+
 // One indicator for the whole app and no counting: the first hide closes it.
-let indicator: ShownToast | undefined
+let indicator: HTMLElement | undefined
 
 const browserLoading: LoadingService = {
   show(title, opts = {}) {
-    indicator?.close()
-    // The indicator draws a spinner, not an icon: no icon font either.
-    indicator = showVantToast({
-      type: 'loading',
-      message: title ?? '',
-      duration: 0,
-      forbidClick: opts.mask ?? false,
-      className: 'app-loading',
-    })
+    indicator?.remove()
+    indicator = drawIndicator(String(title ?? ''), opts.mask ?? false)
   },
   hide() {
-    indicator?.close()
+    indicator?.remove()
     indicator = undefined
   },
 }
