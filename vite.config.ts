@@ -31,6 +31,29 @@ function debugHookFlag(): Plugin {
   }
 }
 
+// Pinia's devtools carry a file saver whose set-up reads browser objects at load, so tree-shaking
+// keeps it in the entry although a production build never calls it. Wrapped as a pure call, it
+// goes when unused; should the library change, the text no longer matches and nothing happens.
+function dropUnusedFileSaver(): Plugin {
+  return {
+    name: 'app-drop-unused-file-saver',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]pinia[\\/]dist[\\/]pinia\.mjs$/ },
+      handler(code) {
+        const start = code.indexOf('const saveAs = !IS_CLIENT')
+        const end = code.indexOf('fileSaverSaveAs;', start)
+        if (start < 0 || end < 0) return null
+        const value = code.slice(start + 'const saveAs = '.length, end + 'fileSaverSaveAs'.length)
+        return {
+          code: code.slice(0, start) + `const saveAs = /* @__PURE__ */ (() => ${value})();` + code.slice(end + 'fileSaverSaveAs;'.length),
+          map: null,
+        }
+      },
+    },
+  }
+}
+
 // The start page's own modules (those the entry does not already carry) form one chunk: the
 // browser fetches them together anyway, and one file compresses far better than the dozen small
 // ones the automatic splitting would make of what it shares with other pages. Pages that share
@@ -72,6 +95,7 @@ export default defineConfig({
     mockServerPlugin(),
     editionTitle(),
     startPageChunk(),
+    dropUnusedFileSaver(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -9,30 +9,25 @@ export interface LoadingService {
   hide(): void
 }
 
+function element(tag: string, className: string, parent: HTMLElement): HTMLElement {
+  const node = document.createElement(tag)
+  node.className = className
+  parent.append(node)
+  return node
+}
+
 /**
  * The indicator is a few elements of our own, drawn by the base styles: it shows at once, even
  * at start, and the start page carries no toast code for it. A masked one takes every tap
  * until it closes; an unmasked one lets taps through to the page.
  */
 function drawIndicator(title: string, mask: boolean): HTMLElement {
-  const layer = document.createElement('div')
-  layer.className = mask ? 'app-loading app-loading--mask' : 'app-loading'
+  const layer = element('div', mask ? 'app-loading app-loading--mask' : 'app-loading', document.body)
   layer.setAttribute('role', 'status')
-  const box = document.createElement('div')
-  box.className = 'app-loading__box'
-  const spinner = document.createElement('i')
-  spinner.className = 'app-spinner app-loading__spinner'
-  box.append(spinner)
-  if (title) {
-    const caption = document.createElement('span')
-    caption.className = 'app-loading__text'
-    caption.textContent = title
-    box.append(caption)
-  } else {
-    box.setAttribute('aria-label', '加载中')
-  }
-  layer.append(box)
-  document.body.append(layer)
+  const box = element('div', 'app-loading__box', layer)
+  element('i', 'app-spinner app-loading__spinner', box)
+  if (title) element('span', 'app-loading__text', box).textContent = title
+  else box.setAttribute('aria-label', '加载中')
   return layer
 }
 
