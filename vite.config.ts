@@ -111,7 +111,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'app', test: (id) => entryModules.has(id), includeDependenciesRecursively: false, priority: 2 },
-            { name: 'storefront', test: (id) => startPageModules.has(id), includeDependenciesRecursively: false },
+            { name: 'shop', test: (id) => startPageModules.has(id), includeDependenciesRecursively: false },
           ],
         },
       },
