@@ -3,7 +3,7 @@
  * in headless Chromium, (a) the gzip bytes of JavaScript and CSS that the start page loads, (b) the
  * start page's paint times (in `storefront.ts`, beside the waterfall's figures), (c) the JS heap,
  * live page timers and event-bus listeners before and after pushing and popping 20 pages. Further measurements sit beside this file (e.g. `productDetail.ts`
- * exporting `measurement`) and are picked up automatically.
+ * exporting `measurement`, or `measurements`) and are picked up automatically.
  */
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -197,8 +197,9 @@ async function extraMeasurements(): Promise<Measurement[]> {
   for (const file of EXTRA_MEASUREMENTS) {
     const path = join(here, file)
     if (!existsSync(path)) continue
-    const module = (await import(pathToFileURL(path).href)) as { measurement?: Measurement }
+    const module = (await import(pathToFileURL(path).href)) as { measurement?: Measurement; measurements?: Measurement[] }
     if (module.measurement) found.push(module.measurement)
+    found.push(...(module.measurements ?? []))
   }
   return found
 }
