@@ -31,6 +31,61 @@ function debugHookFlag(): Plugin {
   }
 }
 
+// Pinia's devtools carry a file saver whose set-up reads browser objects at load, so tree-shaking
+// keeps it in the entry although a production build never calls it. Wrapped as a pure call, it
+// goes when unused; should the library change, the text no longer matches and nothing happens.
+function dropUnusedFileSaver(): Plugin {
+  return {
+    name: 'app-drop-unused-file-saver',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]pinia[\\/]dist[\\/]pinia\.mjs$/ },
+      handler(code) {
+        const start = code.indexOf('const saveAs = !IS_CLIENT')
+        const end = code.indexOf('fileSaverSaveAs;', start)
+        if (start < 0 || end < 0) return null
+        const value = code.slice(start + 'const saveAs = '.length, end + 'fileSaverSaveAs'.length)
+        return {
+          code: code.slice(0, start) + `const saveAs = /* @__PURE__ */ (() => ${value})();` + code.slice(end + 'fileSaverSaveAs;'.length),
+          map: null,
+        }
+      },
+    },
+  }
+}
+
+// The start page's own modules (those the entry does not already carry) form one chunk: the
+// browser fetches them together anyway, and one file compresses far better than the dozen small
+// ones the automatic splitting would make of what it shares with other pages. Pages that share
+// one of these modules load this chunk, which every start has already fetched.
+const START_PAGE = fileURLToPath(new URL('./src/pages/shop/shop.vue', import.meta.url))
+const startPageModules = new Set<string>()
+const entryModules = new Set<string>()
+function startPageChunk(): Plugin {
+  return {
+    name: 'app-start-page-chunk',
+    apply: 'build',
+    buildEnd() {
+      const staticClosure = (from: string[]) => {
+        const seen = new Set<string>()
+        const queue = [...from]
+        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+          if (seen.has(id)) continue
+          seen.add(id)
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+        return seen
+      }
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const inEntry = staticClosure(entries)
+      startPageModules.clear()
+      entryModules.clear()
+      for (const id of inEntry) entryModules.add(id)
+      for (const id of staticClosure([START_PAGE])) if (!inEntry.has(id)) startPageModules.add(id)
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     // Every component is written with <script setup>: the Options API support stays out of the entry.
@@ -39,6 +94,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     mockServerPlugin(),
     editionTitle(),
+    startPageChunk(),
+    dropUnusedFileSaver(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -49,6 +106,16 @@ export default defineConfig({
     // polyfill is not worth its place in the entry.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'app', test: (id) => entryModules.has(id), includeDependenciesRecursively: false, priority: 2 },
+            { name: 'shop', test: (id) => startPageModules.has(id), includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   // Pre-bundle everything up front so a fresh dev server never reloads the page mid-flow.
   optimizeDeps: {

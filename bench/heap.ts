@@ -1,4 +1,4 @@
-import type { CDPSession } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 
 interface HeapSnapshotJson {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
@@ -35,4 +35,22 @@ export async function heapObjectBytes(cdp: CDPSession): Promise<HeapObjectBytes>
     if (type !== 'native') scriptObjects += heap.nodes[i + sizeAt]
   }
   return { objects, scriptObjects }
+}
+
+/** The heap after forced collections, with the app's own counts of pages, timers and listeners. */
+export interface AppSnapshot extends HeapObjectBytes {
+  heap: number
+  pages: number
+  timers: number
+  listeners: number
+}
+
+export async function appSnapshot(page: Page, cdp: CDPSession): Promise<AppSnapshot> {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const objects = await heapObjectBytes(cdp)
+  const counts = await page.evaluate(() => window.__appDebug!.counts())
+  return { heap: usedSize, ...objects, pages: counts.pages, timers: counts.timers, listeners: counts.listeners }
 }

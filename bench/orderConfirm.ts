@@ -4,8 +4,8 @@
  * detail); (2) what stays behind after the page was opened and closed again and again while
  * the binding pop-up's SMS countdown and its signing-result poll were running.
  */
-import type { CDPSession, Page } from '@playwright/test'
-import { heapObjectBytes } from './heap'
+import type { Page } from '@playwright/test'
+import { appSnapshot } from './heap'
 import type { BenchContext, BenchFigure, Measurement } from './measurement'
 
 const RUNS = 7
@@ -75,25 +75,6 @@ async function previewToTotal(page: Page): Promise<number> {
   return time
 }
 
-interface Snapshot {
-  heap: number
-  /** The script's own objects, without compiled code and the browser's native records. */
-  scriptObjects: number
-  pages: number
-  timers: number
-  listeners: number
-}
-
-async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
-  await cdp.send('HeapProfiler.enable')
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  const { scriptObjects } = await heapObjectBytes(cdp)
-  const counts = await page.evaluate(() => window.__appDebug!.counts())
-  return { heap: usedSize, scriptObjects, pages: counts.pages, timers: counts.timers, listeners: counts.listeners }
-}
-
 /** Opens a pay-later confirmation, starts a card binding and closes the page mid-way; the live timers just before closing. */
 async function bindingRound(page: Page): Promise<number> {
   // The browser's own timing records would otherwise pile up with every request.
@@ -140,10 +121,10 @@ export const measurement: Measurement = {
       await cdp.send('Network.disable')
       // Warm-up rounds load the pop-up's code and the toasts' styles.
       for (let i = 0; i < WARM_UP_ROUNDS; i++) await bindingRound(page)
-      const before = await snapshot(page, cdp)
+      const before = await appSnapshot(page, cdp)
       const liveWhileOpen: number[] = []
       for (let i = 0; i < LEAK_ROUNDS; i++) liveWhileOpen.push(await bindingRound(page))
-      const after = await snapshot(page, cdp)
+      const after = await appSnapshot(page, cdp)
       const kb = (bytes: number) => (bytes / 1024).toFixed(0)
       return [
         {

@@ -3,7 +3,7 @@
  * in headless Chromium, (a) the gzip bytes of JavaScript and CSS that the start page loads, (b) the
  * start page's paint times (in `storefront.ts`, beside the waterfall's figures), (c) the JS heap,
  * live page timers and event-bus listeners before and after pushing and popping 20 pages. Further measurements sit beside this file (e.g. `productDetail.ts`
- * exporting `measurement`) and are picked up automatically.
+ * exporting `measurement`, or `measurements`) and are picked up automatically.
  */
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -11,9 +11,9 @@ import { createServer } from 'node:net'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
-import { heapObjectBytes } from './heap'
+import { appSnapshot } from './heap'
 import type { BenchContext, BenchFigure, Measurement } from './measurement'
 import { PREFETCH_MARK } from '../src/shell/perf'
 
@@ -122,25 +122,6 @@ async function startPageBytes(ctx: BenchContext): Promise<BenchFigure[]> {
   ]
 }
 
-interface Snapshot {
-  heap: number
-  /** Heap without compiled code: the JIT keeps optimising while pages come and go, which is not growth of the app's own data. */
-  objects: number
-  pages: number
-  timers: number
-  listeners: number
-}
-
-async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
-  await cdp.send('HeapProfiler.enable')
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  const { objects } = await heapObjectBytes(cdp)
-  const counts = await page.evaluate(() => window.__appDebug!.counts())
-  return { heap: usedSize, objects, pages: counts.pages, timers: counts.timers, listeners: counts.listeners }
-}
-
 // Pages that leave on their own (hand-offs, outside pages, payment) would not stay on the stack.
 const SKIPPED = new Set([
   'pages/home/transition',
@@ -187,9 +168,9 @@ async function stackGrowth(ctx: BenchContext): Promise<BenchFigure[]> {
   await page.waitForLoadState('networkidle')
   // A first round loads each page's code once; the measured round shows what stays behind.
   await pushAndPop(page, routes)
-  const before = await snapshot(page, cdp)
+  const before = await appSnapshot(page, cdp)
   await pushAndPop(page, routes)
-  const after = await snapshot(page, cdp)
+  const after = await appSnapshot(page, cdp)
   await close()
   const kb = (bytes: number) => (bytes / 1024).toFixed(0)
   return [
@@ -216,8 +197,9 @@ async function extraMeasurements(): Promise<Measurement[]> {
   for (const file of EXTRA_MEASUREMENTS) {
     const path = join(here, file)
     if (!existsSync(path)) continue
-    const module = (await import(pathToFileURL(path).href)) as { measurement?: Measurement }
+    const module = (await import(pathToFileURL(path).href)) as { measurement?: Measurement; measurements?: Measurement[] }
     if (module.measurement) found.push(module.measurement)
+    found.push(...(module.measurements ?? []))
   }
   return found
 }

@@ -237,9 +237,7 @@ export async function waterfallScroll(ctx: BenchContext): Promise<BenchFigure[]>
   }
 }
 
-export const measurement: Measurement = {
-  name: 'storefront',
-  async run(ctx: BenchContext): Promise<BenchFigure[]> {
-    return [...(await paintTimes(ctx)), ...(await waterfallScroll(ctx))]
-  },
-}
+export const measurements: Measurement[] = [
+  { name: 'storefront paint', run: paintTimes },
+  { name: 'storefront waterfall', run: waterfallScroll },
+]

@@ -1,5 +1,6 @@
 // Area /api/base: code tables, uploads, captcha, platform settings, the region tree.
-import { uploadImageRe, type UploadResult } from '@/utils/request'
+import type { UploadResult } from '@/utils/request'
+import { uploadImageRe } from '@/utils/upload'
 import { call, type Params } from './call'
 import type { PageOf } from './records/kinds'
 import type { SystemRegion } from './records/member'

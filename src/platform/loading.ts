@@ -1,5 +1,4 @@
 import { serviceSlot } from './service'
-import { showVantToast, type ShownToast } from './vantToast'
 
 export interface LoadingOptions {
   mask?: boolean
@@ -10,23 +9,38 @@ export interface LoadingService {
   hide(): void
 }
 
+function element(tag: string, className: string, parent: HTMLElement): HTMLElement {
+  const node = document.createElement(tag)
+  node.className = className
+  parent.append(node)
+  return node
+}
+
+/**
+ * The indicator is a few elements of our own, drawn by the base styles: it shows at once, even
+ * at start, and the start page carries no toast code for it. A masked one takes every tap
+ * until it closes; an unmasked one lets taps through to the page.
+ */
+function drawIndicator(title: string, mask: boolean): HTMLElement {
+  const layer = element('div', mask ? 'app-loading app-loading--mask' : 'app-loading', document.body)
+  layer.setAttribute('role', 'status')
+  const box = element('div', 'app-loading__box', layer)
+  element('i', 'app-spinner app-loading__spinner', box)
+  if (title) element('span', 'app-loading__text', box).textContent = title
+  else box.setAttribute('aria-label', '加载中')
+  return layer
+}
+
 // One indicator for the whole app and no counting: the first hide closes it.
-let indicator: ShownToast | undefined
+let indicator: HTMLElement | undefined
 
 const browserLoading: LoadingService = {
   show(title, opts = {}) {
-    indicator?.close()
-    // The indicator draws a spinner, not an icon: no icon font either.
-    indicator = showVantToast({
-      type: 'loading',
-      message: title ?? '',
-      duration: 0,
-      forbidClick: opts.mask ?? false,
-      className: 'app-loading',
-    })
+    indicator?.remove()
+    indicator = drawIndicator(String(title ?? ''), opts.mask ?? false)
   },
   hide() {
-    indicator?.close()
+    indicator?.remove()
     indicator = undefined
   },
 }

@@ -243,20 +243,37 @@ describe('action sheet', () => {
 
 describe('toasts and the loading indicator', () => {
   beforeAll(() => loadToast())
+  const indicators = () => Array.from(document.body.querySelectorAll<HTMLElement>('.app-loading'))
 
   it('hiding the loading indicator leaves a toast on screen', async () => {
     showToast('登录已过期，请重新登录', { icon: 'none' })
     showLoading('加载中')
     await settle()
+    expect(indicators().map((el) => el.textContent)).toEqual(['加载中'])
     hideLoading()
     await settle()
 
-    const visible = (text: string) =>
-      Array.from(document.body.querySelectorAll<HTMLElement>('.van-toast')).some(
-        (el) => el.textContent?.includes(text) && el.style.display !== 'none',
-      )
-    expect(visible('登录已过期，请重新登录')).toBe(true)
-    expect(visible('加载中')).toBe(false)
+    const toastShown = Array.from(document.body.querySelectorAll<HTMLElement>('.van-toast')).some(
+      (el) => el.textContent?.includes('登录已过期，请重新登录') && el.style.display !== 'none',
+    )
+    expect(toastShown).toBe(true)
+    expect(indicators()).toEqual([])
+  })
+
+  it.each([
+    ['a caption and a mask that takes taps', '提交中', { mask: true }, '提交中', true],
+    ['no caption: still named for screen readers', undefined, {}, '加载中', false],
+  ])('one indicator at a time, %s', (_case, title, opts, name, masked) => {
+    showLoading('上传中')
+    showLoading(title, opts)
+    const [shown, ...more] = indicators()
+    expect(more).toEqual([])
+    expect(shown.getAttribute('role')).toBe('status')
+    expect(shown.textContent || shown.querySelector('[aria-label]')?.getAttribute('aria-label')).toBe(name)
+    expect(shown.classList.contains('app-loading--mask')).toBe(masked)
+    hideLoading()
+    hideLoading()
+    expect(indicators()).toEqual([])
   })
 })
 

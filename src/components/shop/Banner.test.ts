@@ -49,11 +49,18 @@ describe('ad swiper', () => {
     expect(swiper.activeDot()).toBe(0)
   })
 
-  it('loads a picture only once its slide is on screen or next to it', async () => {
+  it('loads the picture on screen first, its neighbours once it has come, the rest when their slide nears', async () => {
     const many = ['a', 'b', 'c', 'd', 'e'].map((name) => ({ mediaData: `/ads/${name}.png`, adUrl: '' }))
     const swiper = banner(many)
+    expect(new Set(swiper.pictures())).toEqual(new Set(['/ads/a.png']))
+    // A picture off screen (the copy at the track's end) coming first changes nothing.
+    await swiper.wrapper.findAll('img').at(-1)!.trigger('load')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(new Set(swiper.pictures())).toEqual(new Set(['/ads/a.png']))
+    await swiper.wrapper.find('.banner__slide:nth-child(2) img').trigger('error')
+    await vi.advanceTimersByTimeAsync(1000)
     expect(new Set(swiper.pictures())).toEqual(new Set(['/ads/a.png', '/ads/b.png', '/ads/e.png']))
-    await vi.advanceTimersByTimeAsync(3000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(new Set(swiper.pictures())).toContain('/ads/c.png')
     expect(swiper.pictures()).not.toContain('/ads/d.png')
   })

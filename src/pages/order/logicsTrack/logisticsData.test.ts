@@ -75,7 +75,10 @@ describe('the delivery timeline', () => {
     ['copies nothing while there is no number', '', [], []],
   ])('"复制" %s', async (_case, expNum, copied, toasts) => {
     const page = await open({ ...TRACK, expNum })
-    await page.wrapper.find('.logistics-data__copy').trigger('click')
+    await page.wrapper
+      .findAll('button')
+      .find((button) => button.text() === '复制')!
+      .trigger('click')
     await flushPromises()
     expect(doubles.clipboard.copied).toEqual(copied)
     expect(doubles.toast.titles()).toEqual(toasts)
