@@ -59,12 +59,11 @@ export function spanOf({ shown, tops, total }: ColumnGeometry, top: number, bott
 }
 
 /**
- * The drawn stretch, in screens: from `above` screens above the screen's top to `below` below
- * it, moved once the screen comes within `margin` screens of either end. Going down it moves
- * by five screens at a time, going up by two; either way cards are drawn two screens ahead.
+ * The drawn stretch, in screens: `ahead` screens beyond the screen in the direction it moves
+ * and `behind` the other way, moved once the screen comes within `margin` screens of either
+ * end; moving on in the same direction it thus moves by `ahead - margin` screens at a time.
  */
-export const STRETCH_SCREENS = { above: 4, below: 8, margin: 2 } as const
-
+export const STRETCH_SCREENS = { ahead: 9, behind: 2, margin: 2 } as const
 export interface StretchOptions<K extends string> {
   root: Ref<HTMLElement | null>
   geometries: Ref<Record<K, ColumnGeometry>>
@@ -80,14 +79,19 @@ export function useDrawnStretch<K extends string>(opts: StretchOptions<K>): Comp
     page ? { top: Number.NaN, bottom: Number.NaN } : { top: Number.NEGATIVE_INFINITY, bottom: Number.POSITIVE_INFINITY },
   )
 
+  let lastViewTop = 0
   function measure() {
     if (!page?.shown || !opts.root.value) return
     const screen = window.innerHeight || 800
     const viewTop = -opts.root.value.getBoundingClientRect().top
+    const down = viewTop >= lastViewTop
+    lastViewTop = viewTop
     const { top, bottom } = reach.value
-    const { above, below, margin } = STRETCH_SCREENS
+    const { ahead, behind, margin } = STRETCH_SCREENS
     if (viewTop - margin * screen >= top && viewTop + (1 + margin) * screen <= bottom) return
-    reach.value = { top: viewTop - above * screen, bottom: viewTop + below * screen }
+    reach.value = down
+      ? { top: viewTop - behind * screen, bottom: viewTop + screen + ahead * screen }
+      : { top: viewTop - ahead * screen, bottom: viewTop + screen + behind * screen }
   }
 
   if (page) {
