@@ -211,6 +211,8 @@ describe('waterfall placement', () => {
     expect(left().at(-1)).toBe(59)
     const skipped = (left()[0] - 1) / 2
     expect(spacer().attributes('style')).toBe(`height: ${skipped * 610}px;`)
+    // Coming down, the stretch reaches far ahead and little behind.
+    expect(skipped * 610).toBeGreaterThan(15000 - 3 * 768)
 
     // A little further, the same cards stay drawn.
     const drawn = left()
