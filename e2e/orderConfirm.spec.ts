@@ -168,13 +168,21 @@ test.describe('logged in', () => {
     expect(dialogs).toEqual([])
   })
 
-  test('closing the binding pop-up opens the order detail', async ({ app, page }) => {
-    await confirmPlan(app, page, 'instalments')
-    await submit(page)
-    await expect(bindPop(page)).toBeVisible()
-    await bindPop(page).getByRole('button', { name: '关闭' }).click()
-    await expect(page).toHaveURL(ORDER_DETAIL)
-  })
+  for (const [way, close] of [
+    ['its close control', (page: Page) => bindPop(page).getByRole('button', { name: '关闭' }).click()],
+    ["the browser's back", (page: Page) => page.goBack()],
+    ['the back arrow', (page: Page) => page.getByRole('button', { name: '返回' }).click()],
+  ] as const) {
+    test(`closing the binding pop-up by ${way} opens the order detail in place of the confirmation`, async ({ app, page }) => {
+      await confirmPlan(app, page, 'instalments')
+      await submit(page)
+      await expect(bindPop(page)).toBeVisible()
+      await close(page)
+      await expect(page).toHaveURL(ORDER_DETAIL)
+      await expect(bindPop(page)).toBeHidden()
+      await expectBackOnProduct(page, 11)
+    })
+  }
 
   test('the credit agreement without an address keeps the member on the page, and the next tap continues the order', async ({
     app,

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { usePopupFrame, type PopupFrame } from './usePopupFrame'
+import { closeTopSheets, resetSheets } from '@/shell/sheets'
+import { usePopupFrame, type PopupFrame, type PopupFrameOptions } from './usePopupFrame'
 
-function mountFrame() {
+function mountFrame(options?: PopupFrameOptions) {
   let frame!: PopupFrame
   const wrapper = mount(
     defineComponent({
       setup() {
-        frame = usePopupFrame()
+        frame = usePopupFrame(options)
         return () => h('div')
       },
     }),
@@ -21,6 +22,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  resetSheets()
 })
 
 describe('pop-up frame', () => {
@@ -56,5 +58,24 @@ describe('pop-up frame', () => {
     wrapper.unmount()
     vi.advanceTimersByTime(500)
     expect(frame.state.value).toBe('hide')
+  })
+
+  it('back while shown closes the frame', async () => {
+    const { frame } = mountFrame()
+    frame.open()
+    await nextTick()
+    closeTopSheets(1)
+    expect(frame.state.value).toBe('hide')
+  })
+
+  it("back while shown runs the pop-up's own close action when it has one", async () => {
+    const onBack = vi.fn()
+    const { frame } = mountFrame({ onBack })
+    frame.open()
+    await nextTick()
+    closeTopSheets(1)
+    expect(onBack).toHaveBeenCalledTimes(1)
+    // Hiding is left to that action.
+    expect(frame.state.value).toBe('show')
   })
 })

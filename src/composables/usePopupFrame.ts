@@ -14,11 +14,20 @@ export interface PopupFrame {
 /** How long the frame's leave animation runs before the frame is taken away. */
 export const POPUP_LEAVE_MS = 200
 
+export interface PopupFrameOptions {
+  /**
+   * What back does while the frame shows; by default it closes the frame. A pop-up whose close
+   * control does more than hide it (tells its host, which moves on) passes that action here, so
+   * back and the close control lead to the same place.
+   */
+  onBack?: () => void
+}
+
 /**
  * The state of one pop-up frame: "none" (not displayed), "show", then "hide" while it
  * leaves and "none" again 200 ms later. While shown, back closes it.
  */
-export function usePopupFrame(): PopupFrame {
+export function usePopupFrame(options: PopupFrameOptions = {}): PopupFrame {
   const timers = usePageTimers()
   const state = ref<PopupFrameState>('none')
   let leaving: TimerId | undefined
@@ -48,7 +57,7 @@ export function usePopupFrame(): PopupFrame {
   // Back (the browser's button, the phone's key) closes a shown frame before it leaves the page.
   useBackClosesSheet(
     computed(() => state.value === 'show'),
-    () => frame.close(),
+    () => (options.onBack ? options.onBack() : frame.close()),
   )
   return frame
 }

@@ -19,6 +19,17 @@ describe('toasts, loading and copying', () => {
     ])
   })
 
+  it('shows nothing for a toast with neither text nor icon, and keeps the one on screen', () => {
+    const toasts = useToastDouble()
+    toast('已保存')
+    for (const blank of ['', '  ', undefined as unknown as string]) toast(blank)
+    toast('', { icon: 'success' })
+    expect(toasts.shown).toEqual([
+      { title: '已保存', opts: { icon: 'none', duration: 2000 } },
+      { title: '', opts: { icon: 'success', duration: 2000 } },
+    ])
+  })
+
   it('shows the loading indicator with a touch-blocking mask and the default caption', () => {
     const calls: unknown[][] = []
     loadingSlot.use({ show: (...args) => calls.push(['show', ...args]), hide: () => calls.push(['hide']) })

@@ -1,7 +1,7 @@
 import { firePageBackPress } from './page'
 import { closeTopSheets, onSheetsChange, openSheetCount } from './sheets'
 import { isTabRoute } from './registry'
-import { onStackChange, pageStack, popTo, pushPage, setLeaveHandler, startStack, switchTab, topPage } from './stack'
+import { onStackChange, pageStack, popTo, pushPage, setLeaveHandler, setSheetBackHandler, startStack, switchTab, topPage } from './stack'
 import { hashFor, parseExternalHash, type PageQuery, type PageUrl } from './url'
 
 /**
@@ -210,6 +210,8 @@ export function startHistory(): void {
     startStack(target ? [target] : [])
   }
   setLeaveHandler(leaveApp)
+  // The sheet closes at once; the next sync takes its history entry back.
+  setSheetBackHandler(() => closeTopSheets(1))
   onStackChange(() => void sync())
   onSheetsChange(() => void sync())
   window.addEventListener('popstate', onPopState)

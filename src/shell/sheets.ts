@@ -45,14 +45,14 @@ export function openSheet(close: () => void, page: PageEntry | undefined = topPa
   }
 }
 
-/** Back: closes the last `count` sheets opened on the page on top. */
-export function closeTopSheets(count: number): void {
+/** Back: closes the last `count` sheets opened on the page on top; false when none was open. */
+export function closeTopSheets(count: number): boolean {
   const page = topPage.value
   const closing = sheets
     .filter((sheet) => sheet.page === page)
     .slice(-count)
     .reverse()
-  if (!closing.length) return
+  if (!closing.length) return false
   // Released before they close, so their own release finds nothing left to take back.
   sheets = sheets.filter((sheet) => !closing.includes(sheet))
   for (const sheet of closing) {
@@ -63,6 +63,7 @@ export function closeTopSheets(count: number): void {
     }
   }
   changed()
+  return true
 }
 
 /** Tests: forget every sheet. */

@@ -181,8 +181,17 @@ export function getCurrentPages(): PageRecord[] {
   }))
 }
 
-/** The back arrow and the browser's back button: the page may keep the member there. */
+type SheetBackHandler = () => boolean
+let sheetBackHandler: SheetBackHandler = () => false
+
+/** The browser integration closes an open sheet on the back arrow as the browser's back does. */
+export function setSheetBackHandler(handler: SheetBackHandler): void {
+  sheetBackHandler = handler
+}
+
+/** The back arrow: an open sheet of the page closes first; then the page may keep the member there. */
 export function backPressed(): boolean {
+  if (sheetBackHandler()) return false
   const top = topPage.value
   if (top && firePageBackPress(top)) return false
   navigateBack(1)

@@ -96,14 +96,19 @@ describe('sub-state dispatch', () => {
     expect(host.openAgreement).toHaveBeenCalledTimes(1)
   })
 
+  const agreementRequest = { FOR_PAY_SIGN_AGREEMENT: getPayAgreementSign, FOR_PAY_CREATE_ZM_CREDIT: getZmCreditAgreementOrderCreate }
   it.each([
-    ['FOR_PAY_SIGN_AGREEMENT', getPayAgreementSign, ['openOrderDetail(9001)']],
-    ['FOR_PAY_CREATE_ZM_CREDIT', getZmCreditAgreementOrderCreate, []],
-  ])("%s without an address shows the server's message and stores nothing", async (subState, request, expected) => {
-    vi.mocked(request).mockResolvedValue(ok({ aliAppPayParams: '' }, '暂不支持签约'))
+    ['FOR_PAY_SIGN_AGREEMENT', '暂不支持签约', ['暂不支持签约'], ['openOrderDetail(9001)']],
+    ['FOR_PAY_CREATE_ZM_CREDIT', '暂不支持签约', ['暂不支持签约'], []],
+    // No message: no empty toast, and the deduction agreement still leads to the order.
+    ['FOR_PAY_SIGN_AGREEMENT', '', [], ['openOrderDetail(9001)']],
+    ['FOR_PAY_SIGN_AGREEMENT', null, [], ['openOrderDetail(9001)']],
+    ['FOR_PAY_CREATE_ZM_CREDIT', '', [], []],
+  ] as const)('%s without an address, message %j: toasts %j, then %j', async (subState, msg, toasts, expected) => {
+    vi.mocked(agreementRequest[subState]).mockResolvedValue(ok({ aliAppPayParams: '' }, msg as string))
     const { host, steps } = mountHost()
     await steps.runStep(subState, 9001)
-    expect(doubles.toast.titles()).toEqual(['暂不支持签约'])
+    expect(doubles.toast.titles()).toEqual(toasts)
     expect(asked(host)).toEqual(expected)
     expect(getStorage('aliAppPayParams')).toBeUndefined()
   })

@@ -93,7 +93,7 @@ export function usePayLaterDispatch(host: PayLaterHost): PayLaterDispatch {
     return typeof address === 'string' ? address : address == null ? '' : String(address)
   }
 
-  /** Stores the address and opens the agreement page; without one shows the server's message. */
+  /** Stores the address and opens the agreement page; without one shows the server's message, if any. */
   async function startSigning(request: Reply<PaymentParams>): Promise<boolean | undefined> {
     const reply = await settle(request)
     if (reply === CLOSED || reply === undefined) return undefined

@@ -5,7 +5,9 @@ import { HandledRequestError } from '@/utils/request'
 import { getStorage } from '@/platform/storage'
 import { installPlatformDoubles } from '@/platform/testing'
 import { umeng } from '@/plugins'
+import { closeTopSheets, resetSheets } from '@/shell/sheets'
 import { useStore } from '@/store'
+import { deferred } from '@/test/deferred'
 import bindBankCardPop from './bindBankCardPop.vue'
 
 vi.mock('@/api', async (importOriginal) => ({
@@ -35,6 +37,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  resetSheets()
 })
 
 async function openPop(order?: Record<string, unknown>): Promise<Pop> {
@@ -208,6 +211,66 @@ describe('submitting', () => {
     await flushPromises()
     expect(getCardBindVerify).toHaveBeenCalledTimes(2)
     expect(wrapper.emitted('bindDone')).toEqual([[902]])
+  })
+
+  it.each([
+    ['the signed card is reported', () => vi.mocked(getQuerySignResult).mockResolvedValueOnce(ok({ id: 903 })), ['bindDone']],
+    ['a result query fails', () => vi.mocked(getQuerySignResult).mockImplementationOnce(failed), []],
+    ['the member closes the pop-up', (pop: Pop) => pop.find('[aria-label="关闭"]').trigger('click'), ['closeBankCard']],
+    ['the member goes back', () => closeTopSheets(1), ['closeBankCard']],
+  ])('from "提交" until %s the button shows it is working and taps send nothing', async (_, end, events) => {
+    const verification = deferred<ReturnType<typeof ok<{ id: number }>>>()
+    vi.mocked(getCardBindVerify).mockReturnValueOnce(verification.promise)
+    const wrapper = await openPop()
+    await fill(wrapper)
+    await sendCode(wrapper)
+    const submitButton = wrapper.find<HTMLButtonElement>('.bind-card__submit')
+    const tap = async () => {
+      await submitButton.trigger('click')
+      await flushPromises()
+    }
+
+    await tap()
+    // Before the verification answers, and then while the result is still pending.
+    expect(submitButton.text()).toBe('处理中')
+    await tap()
+    verification.resolve(ok({ id: 77 }))
+    await flushPromises()
+    vi.advanceTimersByTime(3000)
+    await flushPromises()
+    expect(getQuerySignResult).toHaveBeenCalledTimes(2)
+    expect(submitButton.text()).toBe('处理中')
+    expect(submitButton.element.disabled).toBe(true)
+    await tap()
+    expect(getCardBindVerify).toHaveBeenCalledTimes(1)
+
+    vi.advanceTimersByTime(2999)
+    await end(wrapper)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(submitButton.text()).toBe('提交')
+    expect(submitButton.element.disabled).toBe(false)
+    expect(Object.keys(wrapper.emitted()).filter((name) => ['bindDone', 'closeBankCard'].includes(name))).toEqual(events)
+    const asked = vi.mocked(getQuerySignResult).mock.calls.length
+    vi.advanceTimersByTime(30_000)
+    await flushPromises()
+    expect(getQuerySignResult).toHaveBeenCalledTimes(asked)
+  })
+
+  it('a verification that answers after the pop-up was closed starts no asking', async () => {
+    const verification = deferred<ReturnType<typeof ok<{ id: number }>>>()
+    vi.mocked(getCardBindVerify).mockReturnValueOnce(verification.promise)
+    const wrapper = await openPop()
+    await fill(wrapper)
+    await sendCode(wrapper)
+    await button(wrapper, '提交')!.trigger('click')
+    wrapper.vm.closeBankCard()
+    verification.resolve(ok({ id: 77 }))
+    await flushPromises()
+    vi.advanceTimersByTime(10_000)
+    await flushPromises()
+    expect(getQuerySignResult).not.toHaveBeenCalled()
+    expect(button(wrapper, '提交')).toBeDefined()
   })
 
   it('stops asking and counting once its host page closes', async () => {
