@@ -58,6 +58,26 @@ test.describe('the order list', () => {
     await expect(card(page, '赤焰 游戏主机').getByText('-', { exact: true })).toBeVisible()
   })
 
+  test('the tabs stay under the title bar while the list scrolls 1,500 px, and still switch the group', async ({ app, page, mock }) => {
+    await app.open(LIST)
+    const shown = page.locator('section.page-host:visible')
+    const scroller = shown.locator('.page-host__scroll')
+    await expect(card(page, '赤焰 游戏主机')).toBeAttached()
+    expect(await scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThanOrEqual(1500)
+    await page.mouse.move(180, 500)
+    await page.mouse.wheel(0, 1500)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(1500)
+
+    const bar = (await shown.locator('header').boundingBox())!
+    const tabs = (await shown.getByRole('tablist').boundingBox())!
+    expect(Math.abs(tabs.y - (bar.y + bar.height))).toBeLessThan(1)
+    // Tapped where it is drawn, without letting the browser scroll it into view.
+    const tab = (await shown.getByRole('tab', { name: '待付款' }).boundingBox())!
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2)
+    await expect(shown.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(async () => (await mock.bodies(ORDER_LIST)).map((b) => b.orderStateList)).toEqual(['', ['1']])
+  })
+
   test('the member without orders sees the empty placeholder under the tabs', async ({ app, page, mock }) => {
     await mock.flags({ noOrders: true })
     await app.open(LIST)

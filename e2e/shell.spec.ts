@@ -126,6 +126,57 @@ test.describe('app shell', () => {
   })
 })
 
+test.describe('title bars', () => {
+  for (const [route, title, drawn] of [
+    ['pages/home/bankCard?route=1', '签约银行卡', '请填写银行卡信息'],
+    ['pages/home/jump?productId=11', 'Telvora商城', '点击复制链接'],
+    ['pages/home/transition?productId=11', 'Telvora商城', '点击跳转'],
+  ]) {
+    test(`${route.split('?')[0]} has one bar: one back arrow and one title`, async ({ app, page }) => {
+      await app.open(route)
+      const shown = page.locator('section.page-host:visible')
+      await expect(shown.getByText(drawn, { exact: true })).toBeVisible()
+      await expect(shown.getByRole('heading', { name: title, exact: true })).toHaveCount(1)
+      await expect(shown.locator('header')).toHaveCount(1)
+      await expect(shown.getByRole('button', { name: '返回' })).toHaveCount(1)
+      // The one bar sits at the top of the window, and its arrow goes back to the page below.
+      expect((await shown.locator('header').boundingBox())?.y).toBe(0)
+      await shown.getByRole('button', { name: '返回' }).click()
+      await expect(page).toHaveURL(/#\/pages\/shop\/shop$/)
+    })
+  }
+
+  for (const [route, colour] of [
+    ['pages/hotTopic/rentLife', 'rgb(0, 0, 0)'],
+    ['pages/hotTopic/oin', 'rgb(0, 0, 0)'],
+    ['pages/hotTopic/onlyOne', 'rgb(255, 255, 255)'],
+    ['pages/hotTopic/sszRent', 'rgb(255, 255, 255)'],
+  ]) {
+    test(`${route} draws its title and arrow in ${colour}`, async ({ app, page }) => {
+      await app.open(route)
+      await expect(page.locator('section.page-host:visible header')).toHaveCSS('color', colour)
+    })
+  }
+
+  test('the invitation artwork shows from its top edge, under the title bar', async ({ app, page, context }) => {
+    await app.open('pages/hotTopic/oin')
+    const shown = page.locator('section.page-host:visible')
+    const art = shown.getByRole('img', { name: '邀请好友' })
+    await expect.poll(() => art.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const bar = (await shown.locator('header').boundingBox())!
+    const box = (await art.boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height)
+    // The top band of the picture on the page is the artwork's own top band, drawn alone at the same width.
+    const band = { x: box.x, y: box.y, width: box.width, height: 120 }
+    const onPage = await page.screenshot({ clip: band })
+    const alone = await context.newPage()
+    const src = new URL((await art.getAttribute('src'))!, page.url()).href
+    await alone.setContent(`<body style="margin:0;background:#fff"><img src="${src}" style="display:block;width:${box.width}px"></body>`)
+    await expect.poll(() => alone.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(onPage.equals(await alone.screenshot({ clip: { ...band, x: 0, y: 0 } }))).toBe(true)
+  })
+})
+
 test.describe('privacy prompt on Android', () => {
   test.use({
     userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { test, expect } from './support'
+import { test, expect, type AppControl } from './support'
 
 const PANELS = '/api/item/front/panel/show'
 const LIST = '/api/item/productCateList/mob/product-list'
@@ -28,15 +28,19 @@ async function scrollTo(page: Page, top: number) {
   await scroller(page).evaluate((el, y) => el.scrollTo(0, y), top)
 }
 
+/** Opens the template on a clock that moves only when the flow says so, past its 500 ms skeleton. */
+async function openTemplateAfterSkeleton(app: AppControl, page: Page) {
+  const start = Date.now()
+  await page.clock.install({ time: start })
+  await page.clock.pauseAt(start + 1)
+  await app.open(TEMPLATE)
+  await expect(shown(page).locator('.topic-skeleton')).toBeVisible()
+  await page.clock.runFor(500)
+}
+
 test.describe('the topic page template', () => {
   test('ranks three and shows its sections 1000 ms after the first reach-bottom, and never again', async ({ app, page, mock }) => {
-    // The clock moves only when the flow says so.
-    const start = Date.now()
-    await page.clock.install({ time: start })
-    await page.clock.pauseAt(start + 1)
-    await app.open(TEMPLATE)
-    await expect(shown(page).locator('.topic-skeleton')).toBeVisible()
-    await page.clock.runFor(500)
+    await openTemplateAfterSkeleton(app, page)
     await expect(rankNames(page)).toHaveText(['热租1', '热租2 买断款', '热租3'])
     // The ranking prices what is rented; the product sold outright keeps an empty line.
     await expect(shown(page).locator('.rank-list__price')).toHaveText(['￥4599.00￥5199.00', '', '￥1899.00￥2199.00'])
@@ -98,13 +102,41 @@ test.describe('the topic page template', () => {
     expect(await mock.bodies(LIST)).toEqual([])
   })
 
-  test('a failed panel request ends the skeleton on an empty page', async ({ app, page, mock }) => {
+  test('a page too short to scroll shows its sections 1000 ms after it is drawn', async ({ app, page, mock }) => {
+    const product = (id: number, name1: string) => ({ id, name1, masterImg: '' })
+    await mock.next({
+      path: PANELS,
+      code: 100000,
+      msg: '',
+      data: [
+        {
+          cateKey: 'activity-product',
+          topicList: [
+            { topicId: 601, topicName: '榜单', productList: [product(11, '短榜1')] },
+            { topicId: 602, topicName: '短页专区', productList: [product(12, '短页好物')] },
+          ],
+        },
+      ],
+    })
+    await openTemplateAfterSkeleton(app, page)
+    await expect(rankNames(page)).toHaveText(['短榜1'])
+    expect(await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThan(50)
+    await expect(shown(page).getByText('正在加载...')).toBeVisible()
+    await page.clock.runFor(990)
+    await expect(headings(page)).toHaveText(['热租榜'])
+    await page.clock.runFor(10)
+    await expect(headings(page)).toHaveText(['热租榜', '短页专区'])
+    await expect(shown(page).getByText('没有更多了')).toBeVisible()
+  })
+
+  test('a failed panel request ends the skeleton on an empty page, whose footer still runs', async ({ app, page, mock }) => {
     await mock.next({ path: PANELS, code: 100001, msg: '活动已下线' })
     await app.open(TEMPLATE)
     await expect(page.getByText('活动已下线')).toBeVisible()
-    await expect(shown(page).getByText('上拉加载更多')).toBeVisible()
     await expect(shown(page).locator('.topic-skeleton')).toHaveCount(0)
     await expect(rankNames(page)).toHaveCount(0)
+    // Nothing to scroll: the empty page is at its end.
+    await expect(shown(page).getByText('没有更多了')).toBeVisible()
   })
 })
 

@@ -4,7 +4,14 @@
  */
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } from './stack'
 export { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, onReachBottom, onPageScroll } from './lifecycle'
-export { setNavigationBarTitle, usePageTitle, stopPullDownRefresh, usePullDownRefreshStopper, pageScrollTo } from './window'
+export {
+  setNavigationBarTitle,
+  usePageTitle,
+  stopPullDownRefresh,
+  usePullDownRefreshStopper,
+  pageScrollTo,
+  usePageFillsWindow,
+} from './window'
 export { exitApp } from './exit'
 export { prefetchPage } from './prefetch'
 export { openSheet } from './sheets'

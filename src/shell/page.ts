@@ -38,6 +38,8 @@ export interface PageEntry {
   scrollTop: number
   /** Set by the page host: scroll the page's content. */
   scrollTo?: (top: number) => void
+  /** Set by the page host: whether the content reaches past the window's reach-bottom distance. */
+  fillsWindow?: () => boolean
 }
 
 /** What `getCurrentPages()` hands out. */

@@ -32,6 +32,7 @@ export const WINDOW_DEFAULTS = {
 const WHITE = '#ffffff'
 const white = { backgroundColor: WHITE, navigationBarBackgroundColor: WHITE }
 
+// Pages that draw the shared `navBar` have their own top bar: the shell draws none above it.
 export const pageRegistry: readonly RouteSettings[] = [
   { route: 'pages/shop/shop', tab: true, ownTopBar: true, noNativeTitleBar: true, reachBottomDistance: 200, noBounce: true },
   { route: 'pages/home/home', ownTopBar: true, noBounce: true },
@@ -84,7 +85,6 @@ export const pageRegistry: readonly RouteSettings[] = [
     title: '',
     backgroundColor: '#7e000f',
     navigationBarBackgroundColor: '#7e000f',
-    navigationBarTextColor: WHITE,
   },
   { route: 'pages/hotTopic/onlyOne', title: '苹果iPad租赁延期', navigationBarBackgroundColor: '#0A1024', navigationBarTextColor: WHITE },
   {
@@ -92,16 +92,15 @@ export const pageRegistry: readonly RouteSettings[] = [
     title: '',
     backgroundColor: '#FFFFFF',
     navigationBarBackgroundColor: '#F3003D',
-    navigationBarTextColor: WHITE,
   },
   { route: 'pages/hotTopic/sszRent', title: '限时租', navigationBarBackgroundColor: '#9D1919', navigationBarTextColor: WHITE },
   { route: 'pages/usercenter/me/cavans/cavans', title: '', ...white },
   { route: 'pages/home/webView', title: '', ...white },
   { route: 'pages/order/renewal/buyOut', title: '买断', ...white },
   { route: 'pages/order/renewal/renewal', title: '续租订单', ...white },
-  { route: 'pages/home/transition', title: '正在跳转...', ...white },
-  { route: 'pages/home/jump', title: 'Harlowen', ...white },
-  { route: 'pages/home/bankCard', title: '签约银行卡', ...white },
+  { route: 'pages/home/transition', title: '正在跳转...', ownTopBar: true, ...white },
+  { route: 'pages/home/jump', title: 'Harlowen', ownTopBar: true, ...white },
+  { route: 'pages/home/bankCard', title: '签约银行卡', ownTopBar: true, ...white },
   { route: 'pages/home/bankType', title: '选择银行', ...white },
   { route: 'pages/article/limit', title: '审核', ...white },
   { route: 'pages/article/payState', title: '支付', ...white },

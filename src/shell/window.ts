@@ -48,3 +48,13 @@ export function pageScrollTo(scrollTop: number): void {
   const entry = targetPage()
   entry?.scrollTo?.(Math.max(0, Number(scrollTop) || 0))
 }
+
+/**
+ * A check for the calling page: whether its content is taller than its window, so that the
+ * member can scroll it to its end and hear `onReachBottom`. Unknown (no window drawn, or the
+ * page hidden) counts as taller.
+ */
+export function usePageFillsWindow(): () => boolean {
+  const entry = usePageEntry()
+  return () => entry?.fillsWindow?.() ?? true
+}

@@ -122,6 +122,27 @@ describe('the topic page template', () => {
     expect(page.footer()).toBe('没有更多了')
   })
 
+  it.each([
+    [
+      'too short to scroll counts as reached once drawn with its panels',
+      false,
+      ['二区1', '二区2', '二区3', '二区4', '二区5', '二区6', '三区1', '三区2'],
+    ],
+    ['that fills its window waits for the member to scroll', true, []],
+  ])('a page %s', async (_case, fills, shownGrid) => {
+    const page = open()
+    page.entry.fillsWindow = () => fills
+    await vi.advanceTimersByTimeAsync(500)
+    // The skeleton has ended but the panels are not in: nothing counts yet.
+    expect(page.footer()).toBe('上拉加载更多')
+    await page.answer(demoPanels())
+    await vi.advanceTimersByTimeAsync(999)
+    expect(page.gridNames()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.gridNames()).toEqual(shownGrid)
+    expect(page.footer()).toBe(fills ? '上拉加载更多' : '没有更多了')
+  })
+
   it('shows no sections that arrive after the reveal, not even on a second reach-bottom', async () => {
     const page = open()
     await vi.advanceTimersByTimeAsync(500)

@@ -77,6 +77,18 @@ describe('bank list', () => {
     expect(rows(wrapper)).toEqual(['招商银行'])
   })
 
+  it('a failed first load ends the skeleton with an empty list, and a later search fills it', async () => {
+    vi.mocked(getBankList).mockRejectedValueOnce(new Error('failed'))
+    const wrapper = await open()
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(false)
+    expect(rows(wrapper)).toEqual([])
+    expect(wrapper.text()).not.toContain('没有找到相关银行')
+    await wrapper.find('input').setValue('招')
+    await flushPromises()
+    expect(getBankList).toHaveBeenLastCalledWith({ bankName: '招' })
+    expect(rows(wrapper)).toEqual(['工商银行', '光大银行', '招商银行'])
+  })
+
   it('a failed search keeps the list it had', async () => {
     const wrapper = await open()
     vi.mocked(getBankList).mockRejectedValueOnce(new Error('failed'))
