@@ -164,7 +164,7 @@ describe('running a button', () => {
       await tap()
       expect(calledMethods(host)).toEqual([method])
       expect(host[method]).toHaveBeenCalledExactlyOnceWith(record)
-      vi.mocked(host[method]).mockClear()
+      vi.mocked(host[method]!).mockClear()
     }
   })
 
