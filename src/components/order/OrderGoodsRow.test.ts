@@ -3,7 +3,7 @@ import { expect, it } from 'vitest'
 import { config } from '@/common/config'
 import OrderGoodsRow from './OrderGoodsRow.vue'
 
-it('draws the picture, the name, the grey lines and then the page own lines', () => {
+it("draws the picture, the name, the grey lines and then the page's own lines", () => {
   const row = mount(OrderGoodsRow, {
     props: { picture: '/img/camera.png', name: '远山 微单相机', lines: ['套餐：18-55mm', '数量：2'] },
     slots: { default: '<p class="own">赠品：相机包</p>' },
