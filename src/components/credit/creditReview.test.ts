@@ -33,8 +33,4 @@ describe('a decision', () => {
     expect(screenOf(status)).toBe(screen)
     expect(decisionEffects(status)).toEqual(effects)
   })
-
-  it('five open replies show the network notice', () => {
-    expect(screenOf(4)).toBe('noDecision')
-  })
 })

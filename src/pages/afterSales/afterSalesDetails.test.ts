@@ -128,7 +128,7 @@ describe('the case', () => {
   it('without a return address or a product name those blocks stay away; missing fields draw empty', async () => {
     const { wrapper } = await open('afterSalesDetails', { id: 9002, buttonVoList: [] })
     expect(wrapper.text()).not.toContain('退货地址')
-    expect(wrapper.find('.after-sale-goods').exists()).toBe(false)
+    expect(wrapper.find('.order-goods-row').exists()).toBe(false)
     expect(wrapper.text()).not.toMatch(/undefined|NaN|object Object/)
     expect(wrapper.find('.order-operate__pill').exists()).toBe(false)
   })

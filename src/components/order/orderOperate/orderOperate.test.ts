@@ -5,7 +5,7 @@ import { BUTTON_KEYS, type ButtonVo } from '@/api'
 import { config } from '@/common/config'
 import { installPlatformDoubles } from '@/platform/testing'
 import orderOperate from './orderOperate.vue'
-import { HOST_METHOD_OF, provideOrderBarHost, type OrderBarHost } from './host'
+import { provideOrderBarHost, type OrderBarHost, type OrderBarMethod } from './host'
 
 const b = (buttonKey: string, buttonDesc: string): ButtonVo => ({ buttonKey, buttonDesc })
 const record = { id: 7004, orderState: 3 }
@@ -17,10 +17,38 @@ beforeEach(() => {
   doubles = installPlatformDoubles()
 })
 
+// Each button key and the host method it calls, written out so that a wrong pairing in the bar
+// fails here instead of being copied into the expectation.
+const METHOD_OF_KEY: [key: string, method: OrderBarMethod][] = [
+  ['RECEIPT', 'changeDelivery'],
+  ['PAY_RENTAL', 'changePay'],
+  ['TO_PAY', 'changeEquity'],
+  ['TO_SIGN', 'changeSigning'],
+  ['EXTRACT_CARD', 'changeCardPsw'],
+  ['AUTH_AGREEMENT', 'changeAuth'],
+  ['TO_OPEN_CREDIT', 'changeCredit'],
+  ['BIND_CARD', 'openBankCard'],
+  ['VIEW_LOGISTICS', 'changeLogistics'],
+  ['UPDATE_ADDRESS', 'changeAddress'],
+  ['DELETE', 'changeDelete'],
+  ['CANCEL', 'changeCancel'],
+  ['AFTER_APPLY', 'changeSales'],
+  ['VIEW_AFTER', 'changeDetail'],
+  ['CANCEL_AFTER', 'changeCancelAfter'],
+  ['ADD_LOG_NUMBER', 'changeNumbers'],
+  ['AGAIN_AFTER', 'changeAfresh'],
+]
+
 /** Every host method as a spy. */
 function spyHost(): Required<OrderBarHost> {
-  return Object.fromEntries(Object.values(HOST_METHOD_OF).map((method) => [method, vi.fn()])) as unknown as Required<OrderBarHost>
+  return Object.fromEntries(METHOD_OF_KEY.map(([, method]) => [method, vi.fn()])) as unknown as Required<OrderBarHost>
 }
+
+/** The names of the host methods that were called. */
+const calledMethods = (host: OrderBarHost) =>
+  Object.entries(host)
+    .filter(([, spy]) => (spy as ReturnType<typeof vi.fn>).mock.calls.length)
+    .map(([name]) => name)
 
 /** The bar as the order pages place it: the first three buttons as pills, inside a host. */
 function mountBar(buttons: ButtonVo[], host: OrderBarHost = spyHost(), data: object = record) {
@@ -99,14 +127,45 @@ describe('"更多操作"', () => {
 })
 
 describe('running a button', () => {
-  it.each(BUTTON_KEYS.map((key) => [key, HOST_METHOD_OF[key]]))('%s calls the host method %s with the record', async (key, method) => {
+  it('the table names every key of the vocabulary', () => {
+    expect(METHOD_OF_KEY.map(([key]) => key)).toEqual([...BUTTON_KEYS])
+  })
+
+  it.each(METHOD_OF_KEY)('%s calls the host method %s with the record', async (key, method) => {
     const { wrapper, host } = mountBar([b(key, '按钮')])
     await pill(wrapper, '按钮').trigger('click')
-    const called = Object.entries(host)
-      .filter(([, spy]) => (spy as ReturnType<typeof vi.fn>).mock.calls.length)
-      .map(([name]) => name)
-    expect(called).toEqual([method])
+    expect(calledMethods(host)).toEqual([method])
     expect(host[method]).toHaveBeenCalledWith(...(key === 'TO_PAY' ? [record, 'TO_PAY'] : [record]))
+  })
+
+  it('on one bar, each of its buttons runs its own method, from a pill or from "更多操作"', async () => {
+    const buttons = [
+      b('PAY_RENTAL', '支付账单'),
+      b('AUTH_AGREEMENT', '立即授权'),
+      b('VIEW_LOGISTICS', '查看物流'),
+      b('CANCEL', '取消订单'),
+      b('TO_OPEN_CREDIT', '立即开通'),
+    ]
+    const { wrapper, host } = mountBar(buttons)
+    const tapPill = (text: string) => () => pill(wrapper, text).trigger('click')
+    const pickInSheet = (index: number) => async () => {
+      doubles.actionSheet.answer = index
+      await pill(wrapper, '更多操作').trigger('click')
+      await flushPromises()
+    }
+    const taps: [tap: () => Promise<void>, method: OrderBarMethod][] = [
+      [tapPill('支付账单'), 'changePay'],
+      [tapPill('立即授权'), 'changeAuth'],
+      [tapPill('查看物流'), 'changeLogistics'],
+      [pickInSheet(0), 'changeCancel'],
+      [pickInSheet(1), 'changeCredit'],
+    ]
+    for (const [tap, method] of taps) {
+      await tap()
+      expect(calledMethods(host)).toEqual([method])
+      expect(host[method]).toHaveBeenCalledExactlyOnceWith(record)
+      vi.mocked(host[method]!).mockClear()
+    }
   })
 
   it('ignores a key outside the vocabulary, and a key whose method the host lacks', async () => {

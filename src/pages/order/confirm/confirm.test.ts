@@ -164,9 +164,15 @@ describe('opening', () => {
   })
 
   it('draws nothing until the first preview arrives, and nothing after it failed', async () => {
-    vi.mocked(placeOrderPreview).mockRejectedValue(failure())
+    let fail!: (error: unknown) => void
+    vi.mocked(placeOrderPreview).mockReturnValue(new Promise((_, reject) => (fail = reject)))
     const { wrapper } = await open()
-    expect(wrapper.text()).not.toContain('立即购买')
+    const drawsOrder = () => wrapper.find('.confirm-goods').exists() || wrapper.text().includes('立即购买')
+    expect(drawsOrder()).toBe(false)
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(true)
+    fail(failure())
+    await flushPromises()
+    expect(drawsOrder()).toBe(false)
     expect(wrapper.find('[aria-busy="true"]').exists()).toBe(false)
   })
 

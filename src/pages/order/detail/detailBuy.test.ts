@@ -62,13 +62,15 @@ const rows = (page: Page) => page.wrapper.findAll('.buy-info__row').map((row) =>
 const button = (page: Page, label: string) => page.wrapper.findAll('button').find((el) => el.text() === label)!
 
 describe('loading', () => {
-  it('asks for the query order and shows nothing before the reply, nor after a failed one', async () => {
+  it('asks for the query order and shows nothing of it before the reply (a placeholder only), nor after a failed one', async () => {
     vi.mocked(orderDetail).mockRejectedValue(new HandledRequestError('code', 200, null, '订单不存在'))
     const page = mountPage(detailBuy, ROUTE, { orderId: '7101' })
+    expect(page.wrapper.text()).toBe('')
     expect(page.wrapper.find('.van-skeleton').exists()).toBe(true)
     await flushPromises()
     expect(orderDetail).toHaveBeenCalledWith({ id: '7101' })
     expect(page.wrapper.text()).toBe('')
+    expect(page.wrapper.find('.van-skeleton').exists()).toBe(false)
   })
 
   it('shows the address, the goods and the order block', async () => {

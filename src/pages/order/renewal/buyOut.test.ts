@@ -49,7 +49,7 @@ describe('the buy-out page', () => {
   it('shows the stored buy-out, asking nothing of the server', async () => {
     const page = await open(BUYOUT)
     expect(page.wrapper.find('.buy-out__notice').text()).toContain('提示：快递运输期间不算租期')
-    expect(page.wrapper.find('.buy-out__goods').text()).toBe('远山 微单相机使用时长：5个月')
+    expect(page.wrapper.find('.order-goods-row').text()).toBe('远山 微单相机使用时长：5个月')
     expect(page.wrapper.find('.buy-out__sum').text()).toBe('买断总费用：¥3200')
   })
 
@@ -69,7 +69,7 @@ describe('the buy-out page', () => {
   it('an empty record draws blank lines and "¥" without amounts', async () => {
     const page = await open(null)
     expect(costs(page)).toEqual(['买断总费用¥'])
-    expect(page.wrapper.find('.buy-out__goods').text()).toBe('使用时长：个月')
+    expect(page.wrapper.find('.order-goods-row').text()).toBe('使用时长：个月')
     expect(page.wrapper.find('.buy-out__sum').text()).toBe('买断总费用：¥')
   })
 
