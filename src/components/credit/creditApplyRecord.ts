@@ -117,7 +117,7 @@ const TEXT_FIELDS = [
   'unitAddress',
 ] as const
 
-/** Every key the page keeps a stored copy under; the copies are never removed. */
+/** Every key the page keeps a stored copy under; only a logout removes the copies. */
 export const STORED_COPY_KEYS = [
   'bankCardNum',
   'bankName',
