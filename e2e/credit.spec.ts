@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { demoMember, test, expect, type AppControl, type MockControl } from './support'
+import { demoMember, STORAGE_PREFIX, test, expect, type AppControl, type MockControl } from './support'
 
 const APPLY = 'pages/article/limitApply'
 const REVIEW = 'pages/article/limit'
@@ -125,6 +125,27 @@ test('a new member goes through the three sections to the review, approved after
   expect(await app.storage('cellRelationValue')).toBe('配偶')
   // Neither the ID number nor the card number reaches the console.
   expect(logged.join('\n')).not.toMatch(/110101199001011234|6222021234567890123|6222 0212/)
+})
+
+test("an expired login forgets the member's card and payment data, so the next member finds the card fields empty", async ({
+  app,
+  page,
+  mock,
+}) => {
+  await startWith(app, { bankCardNum: '622202123456', cardBindMob: '13800138000', aliAppPayParams: 'https://pay.example.com/sign' })
+  await mock.flags({ creditApply: 'step2' })
+  await mock.next({ path: '/api/ucenter/memberCreditApplyInfo/mob/getApplyInfo', code: 100100, msg: 'token失效' })
+  await app.open(APPLY)
+  await expect(page.getByText('欢迎登录')).toBeVisible()
+  for (const key of ['token', 'bankCardNum', 'cardBindMob', 'aliAppPayParams']) expect(await app.storage(key)).toBeUndefined()
+
+  // Another member signs in on the same phone and opens the application again.
+  await page.evaluate((prefix) => localStorage.setItem(prefix + 'token', JSON.stringify('demo-token-20002')), STORAGE_PREFIX)
+  await page.evaluate((route) => window.__appDebug!.navigateTo(route), APPLY)
+  const shown = page.locator('section.page-host:visible')
+  await expect(shown.locator('.step-bar__item--active')).toHaveCount(2)
+  await expect(shown.getByPlaceholder('请输入卡号')).toHaveValue('')
+  await expect(shown.getByPlaceholder('请输入手机号')).toHaveValue('')
 })
 
 test('an application resumed at step 2 shows the stored card number in groups; a card signed before goes on to section 3', async ({

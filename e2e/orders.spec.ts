@@ -221,6 +221,25 @@ test.describe('the order detail', () => {
     expect(await mock.bodies(ORDER_DETAIL)).toEqual([{ id: '7002' }, { id: '7002' }])
   })
 
+  test('deleting the order goes back to the list, which no longer shows it, and asks for the order no more', async ({
+    app,
+    page,
+    mock,
+  }) => {
+    await app.open(LIST)
+    await card(page, '青禾 平板电脑').getByText('规格：WiFi 128G').click()
+    await expect(page).toHaveURL(/#\/pages\/order\/detail\/detail\?orderId=7007$/)
+    await page.getByRole('button', { name: '删除订单' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确认删除' }).click()
+    await expect(page.getByText('删除成功!')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/order\/list\/list$/)
+    await expect(card(page, '星河 X5')).toBeVisible()
+    await expect(card(page, '青禾 平板电脑')).toHaveCount(0)
+    expect(await mock.bodies('/api/rent/rentOrder/mob/delete')).toEqual([{ orderId: 7007 }])
+    expect(await mock.bodies(ORDER_DETAIL)).toEqual([{ id: '7007' }])
+    await expect(page.getByText('订单不存在')).toHaveCount(0)
+  })
+
   test('a signing address that is not allowed is refused on the identity page', async ({ app, page, mock }) => {
     await mock.flags({ signUrl: 'javascript:alert(document.cookie)' })
     await app.open(`${DETAIL}?orderId=7011`)

@@ -140,6 +140,16 @@ test.describe('the topic page template', () => {
   })
 })
 
+// A banner topic leads where its link says (the first banner of each page opens product 11).
+for (const route of [TEMPLATE, 'pages/hotTopic/hotRent?requestParams=rent-banner-new']) {
+  test(`a banner topic of ${route.split('?')[0]} follows its link`, async ({ app, page }) => {
+    await app.open(route)
+    await shown(page).getByRole('link', { name: '广告1' }).click()
+    await expect(page).toHaveURL(/#\/pages\/productDetails\/productDetails\?id=11$/)
+    await expect(shown(page).getByText('星河 X5 智能手机 全网通 5G 超长续航').first()).toBeVisible()
+  })
+}
+
 test('the base page lists its sections under "好物榜", each leading to its topic', async ({ app, page, mock }) => {
   await app.open('pages/hotTopic/hotTopic')
   await expect(headings(page)).toHaveText(['好物榜', '好物榜', '好物榜', '好物榜'])
@@ -154,7 +164,7 @@ test.describe('the configurable topic page', () => {
   test('sends its two keys in order and keeps the banners of the later panel of the kind', async ({ app, page, mock }) => {
     await app.open('pages/hotTopic/hotRent?requestParams=rent-banner,rent-banner-new&cid=12')
     await expect(titleBar(page)).toHaveText('推荐')
-    await expect(shown(page).getByRole('img', { name: '广告1' })).toHaveAttribute('src', /label=%E6%96%B0%E6%A8%AA%E5%B9%85%E4%B8%80/)
+    await expect(shown(page).getByRole('link', { name: '广告1' })).toHaveAttribute('src', /label=%E6%96%B0%E6%A8%AA%E5%B9%85%E4%B8%80/)
     await expect(shown(page).locator('.banner__dot')).toHaveCount(3)
     expect(await mock.bodies(PANELS)).toEqual([{ keyWords: ['rent-banner', 'rent-banner-new'] }])
   })

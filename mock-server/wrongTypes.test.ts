@@ -28,6 +28,14 @@ function leaves(value: unknown, path = ''): [string, unknown][] {
   return []
 }
 
+const SEEDS = Array.from({ length: 20 }, (_, seed) => seed)
+
+/** A field of the scrambled data, when the data is still a record. */
+function fieldAt(seed: number, key: string): unknown {
+  const data: unknown = withWrongTypes(reply, seed, '/api/x').data
+  return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
+}
+
 describe('the wrong-types switch of the demo server', () => {
   it('keeps the envelope and scrambles the same way for the same seed and path', () => {
     const first = withWrongTypes(reply, 7, '/api/x')
@@ -50,5 +58,18 @@ describe('the wrong-types switch of the demo server', () => {
       }
     }
     expect([...kinds].sort()).toEqual(['list as text', 'nested null', 'number as record', 'text as list'])
+  })
+
+  it('a list of records kept as a list holds a null, a number and a text among its entries', () => {
+    // A field left as it was (the same list) is not scrambled.
+    const lists = SEEDS.map((seed) => fieldAt(seed, 'list')).filter((list) => Array.isArray(list) && list !== reply.data.list)
+    expect(lists.length).toBeGreaterThan(0)
+    for (const list of lists) {
+      expect(list).toEqual(expect.arrayContaining([null, 7, 'entry']))
+      expect(list).toHaveLength(reply.data.list.length + 3)
+    }
+    // A list of texts gets no such entries.
+    const tags = SEEDS.map((seed) => fieldAt(seed, 'tags')).filter(Array.isArray)
+    for (const list of tags) expect(list).toHaveLength(reply.data.tags.length)
   })
 })

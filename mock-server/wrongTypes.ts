@@ -1,6 +1,7 @@
 // A scenario switch for tests: every reply of the session keeps its envelope but its data comes
-// back with wrong types (numbers as records, lists as texts, texts as lists, nested nulls), so a
-// test can show that no page throws or shows "[object Object]", "undefined" or "NaN".
+// back with wrong types (numbers as records, lists as texts, texts as lists, nested nulls, lists
+// of records with a null, a number and a text among their entries), so a test can show that no
+// page throws or shows "[object Object]", "undefined" or "NaN".
 // The scramble is seeded by the switch's value and the request path, so a failure repeats.
 
 /** A small seeded generator (mulberry32): the same seed gives the same sequence. */
@@ -23,6 +24,20 @@ function hash(text: string): number {
 
 const MAX_DEPTH = 8
 
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Entries that are no record, as a server with holes in its lists sends them. */
+const HOLES: unknown[] = [null, 7, 'entry']
+
+/** The entries with each hole put in at a place of its own. */
+function withHoles(entries: unknown[], random: () => number): unknown[] {
+  const out = [...entries]
+  for (const hole of HOLES) out.splice(Math.floor(random() * (out.length + 1)), 0, hole)
+  return out
+}
+
 function scramble(value: unknown, random: () => number, depth: number): unknown {
   if (depth > MAX_DEPTH) return null
   const roll = random()
@@ -31,9 +46,11 @@ function scramble(value: unknown, random: () => number, depth: number): unknown 
   if (typeof value === 'boolean') return roll < 0.5 ? { value } : 'true'
   if (typeof value === 'string') return roll < 0.5 ? [value] : roll < 0.8 ? { text: value } : null
   if (Array.isArray(value)) {
-    // A list as a text, or a list whose entries are themselves wrong.
+    // A list as a text, or a list whose entries are themselves wrong; a list of records also
+    // gets entries that are no record at all.
     if (roll < 0.35) return value.length ? JSON.stringify(value).slice(0, 40) : 'none'
-    return value.map((entry) => (random() < 0.25 ? null : scramble(entry, random, depth + 1)))
+    const entries = value.map((entry) => (random() < 0.25 ? null : scramble(entry, random, depth + 1)))
+    return value.some(isRecord) ? withHoles(entries, random) : entries
   }
   if (typeof value === 'object') {
     if (roll < 0.1) return null

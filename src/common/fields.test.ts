@@ -30,7 +30,8 @@ describe('reading server fields', () => {
 
   it('lists, records and their fields read as empty when they are something else', () => {
     expect(listOf([1, null])).toEqual([1, null])
-    expect(recordsOf([{ id: 1 }, null, 'x', ['y'], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }])
+    expect(recordsOf([{ id: 1 }, null, 'x', 7, ['y'], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }])
+    expect(recordsOf('[{"id":1}]')).toEqual([])
     for (const value of [...wrong, 'a list as text', 3]) {
       expect(listOf(value)).toEqual(Array.isArray(value) ? value : [])
       expect(recordOf(value)).toEqual(isRecord(value) ? value : {})

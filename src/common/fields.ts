@@ -30,9 +30,14 @@ export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
-/** The records of a list field; entries that are no record (null, a text...) are left out. */
-export function recordsOf<T extends object = AnyRecord>(value: unknown): T[] {
-  return listOf(value).filter(isRecord) as T[]
+/**
+ * The records of a list field; entries that are no record (null, a number, a text...) are left
+ * out. Pages map a server list through this, so a hole in the list never breaks them.
+ */
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[]
+export function recordsOf<T extends object = AnyRecord>(value: unknown): T[]
+export function recordsOf(value: unknown): AnyRecord[] {
+  return listOf(value).filter(isRecord)
 }
 
 /** A record field, or an empty record for anything else. */

@@ -115,7 +115,7 @@ describe('state store', () => {
     expect(getStorage('attrVoList')).toBe('[]')
   })
 
-  it('logout clears every field and key and leaves the hand-over keys of pages', () => {
+  it("logout clears every field and key and the member's own data, and leaves the other hand-over keys of pages", () => {
     const store = useStore()
     store.setToken('tok')
     store.setMemberId('7')
@@ -126,6 +126,10 @@ describe('state store', () => {
     store.setBankDataObj({ cardNo: '6222' })
     setStorage('orderId', 99)
     setStorage('giftIdsList', '1,2')
+    setStorage('bankCardNum', '6222 0212 3456')
+    setStorage('cardBindMob', '13800138000')
+    setStorage('aliAppPayParams', 'https://sign.example.com/agree')
+    setStorage('information', JSON.stringify({ idCard: '110101199001011234' }))
 
     store.logout()
 

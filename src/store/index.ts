@@ -2,6 +2,7 @@
 // to another. Every field is persisted under its own name and loaded when the store is built.
 import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { MEMBER_STORAGE_KEYS } from './memberKeys'
 import type { StoreState } from './types'
 
 export type * from './types'
@@ -184,13 +185,16 @@ export const useStore = defineStore('app', {
       this.platformInfo = platformInfo ?? {}
       saveJson('platformInfo', this.platformInfo)
     },
-    /** Clears the login state and every hand-over record, in the store and in storage. */
+    /**
+     * Clears the login state and every hand-over record, in the store and in storage, and the
+     * member's own data that pages keep beside it. Every way of logging out comes through here.
+     */
     logout() {
       // Whole fields are replaced: a patch with {} would merge into the old records and keep them.
       this.$patch((state) => {
         Object.assign(state, defaults())
       })
-      for (const key of [...VALUE_FIELDS, ...LIST_FIELDS, ...RECORD_FIELDS]) removeStorage(key)
+      for (const key of [...VALUE_FIELDS, ...LIST_FIELDS, ...RECORD_FIELDS, ...MEMBER_STORAGE_KEYS]) removeStorage(key)
     },
   },
 })

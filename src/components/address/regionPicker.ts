@@ -1,18 +1,16 @@
 import { isRegionShown, type SystemRegion } from '@/api'
-import { textOf } from '@/common/fields'
+import { recordsOf, textOf } from '@/common/fields'
 
 export type RegionLevel = 1 | 2 | 3
 
 /** The children of a region; a region without a child list has none. */
 export function childrenOf(region: SystemRegion | null | undefined): SystemRegion[] {
-  const list = region?.resSystemRegionsVoList
-  return Array.isArray(list) ? list : []
+  return recordsOf(region?.resSystemRegionsVoList)
 }
 
 /** The regions a level lists, in the server's order, without the hidden ones (`visible` 1 or "1"). */
 export function rowsOf(list: unknown): SystemRegion[] {
-  if (!Array.isArray(list)) return []
-  return (list as (SystemRegion | null)[]).filter((region): region is SystemRegion => !!region && isRegionShown(region))
+  return recordsOf<SystemRegion>(list).filter(isRegionShown)
 }
 
 /** True once a region has been picked at that level. */

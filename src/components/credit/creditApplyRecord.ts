@@ -14,6 +14,7 @@ import {
 import { groupCardNumber } from '@/common/cardNumber'
 import { isSet, looseEq } from '@/common/compare'
 import { UNPICKED, text, withoutBlanks, type CodeValue } from '@/components/identity/contactRecord'
+import { CREDIT_COPY_KEYS, CREDIT_TEXT_COPY_KEYS } from '@/store/memberKeys'
 
 export { UNPICKED, text, withoutBlanks }
 
@@ -106,31 +107,10 @@ export const CODED_FIELDS: Readonly<Record<CodedField, { options: readonly CodeO
   educationBackground: { options: EDUCATION_OPTIONS, label: 'cellValue' },
 }
 
-const TEXT_FIELDS = [
-  'email',
-  'addressAll',
-  'address',
-  'contactName',
-  'contactPhone',
-  'graduatedCollege',
-  'workUnit',
-  'unitAddress',
-] as const
+const TEXT_FIELDS = CREDIT_TEXT_COPY_KEYS
 
-/** Every key the page keeps a stored copy under; the copies are never removed. */
-export const STORED_COPY_KEYS = [
-  'bankCardNum',
-  'bankName',
-  'bankCode',
-  'cardBindMob',
-  ...TEXT_FIELDS,
-  'maritalStatus',
-  'cellMarryValue',
-  'contactRelation',
-  'cellRelationValue',
-  'educationBackground',
-  'cellValue',
-] as const
+/** Every key the page keeps a stored copy under; only a logout removes the copies. */
+export const STORED_COPY_KEYS = CREDIT_COPY_KEYS
 
 export type StoredCopyKey = (typeof STORED_COPY_KEYS)[number]
 

@@ -18,6 +18,6 @@ export interface CreditStepContext {
 
 export const toast = (title: string) => showToast(title, { icon: 'none' })
 
-/** Stored copies are written as entered and never removed, so a later visit fills them in again. */
+/** Stored copies are written as entered and kept until a logout, so a later visit fills them in again. */
 export const writeCopy = (key: StoredCopyKey, value: unknown) => setStorage(key, value)
 export const readCopy = (key: StoredCopyKey) => getStorage(key)

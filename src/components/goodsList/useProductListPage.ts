@@ -4,6 +4,7 @@ import { getDynamicParamsProductList, getFloorDetails, type ResProductItem } fro
 import { usePagedList } from '@/composables/usePagedList'
 import { onPullDownRefresh, onReachBottom, setNavigationBarTitle, usePullDownRefreshStopper } from '@/shell'
 import { LIST_PAGE_SIZE, requestRecord, type ListPlan, type ListSource } from './listQuery'
+import { recordsOf } from '@/common/fields'
 
 const operations = { getFloorDetails, getDynamicParamsProductList }
 
@@ -17,8 +18,7 @@ export function useProductListPage() {
     isLastPage: (items) => !source?.paged || items.length !== LIST_PAGE_SIZE,
     async fetchPage(pageNum) {
       const reply = await operations[source!.operation](requestRecord(source!, pageNum))
-      const list = reply.data?.list
-      return Array.isArray(list) ? list : []
+      return recordsOf<ResProductItem>(reply.data?.list)
     },
   })
 

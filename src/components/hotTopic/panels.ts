@@ -3,6 +3,7 @@ import type { Id, Panel, PanelTopic, ResProductVo } from '@/api'
 import { isSet, looseEq } from '@/common/compare'
 import { globalData } from '@/common/globalData'
 import { navigateTo, type PageQuery } from '@/shell'
+import { recordsOf } from '@/common/fields'
 
 /** The panels of the template and base pages, asked for in this order. */
 export const TOPIC_PANEL_KEYS = ['activity-product', 'activity-topic', 'activity-banner', 'activity-card', 'activity-bottom']
@@ -13,10 +14,6 @@ export const RANK_SIZE = 3
 /** A server field as shown text: texts and numbers as they are, anything else empty. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((entry): entry is T => typeof entry === 'object' && entry !== null) : []
 }
 
 /** The topics of a panel; a panel without a list has none. */

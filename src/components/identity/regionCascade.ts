@@ -3,6 +3,7 @@
 import type { SystemRegion } from '@/api'
 import { childrenOf } from '@/components/address/regionPicker'
 import { text } from './contactRecord'
+import { recordsOf } from '@/common/fields'
 
 /** Stands in for an empty column, so the wheel always has a row to hold. */
 export const NO_REGION = '无'
@@ -18,7 +19,7 @@ export interface RegionColumns {
 }
 
 function regionList(list: unknown): SystemRegion[] {
-  return Array.isArray(list) ? (list as unknown[]).filter((r): r is SystemRegion => !!r && typeof r === 'object') : []
+  return recordsOf<SystemRegion>(list)
 }
 
 /** The provinces of a region-tree reply, in display order. */

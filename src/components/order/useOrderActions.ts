@@ -1,7 +1,8 @@
 // The fourteen order actions, shared by the order list and the order detail. Each host hands
 // in its reload; the two hosts differ only where `kind` is read. After an action the host
 // shows the order as the server then reports it: reloaded at once, 800 ms after a card
-// binding, or on its next show when the action opened another page.
+// binding, or on its next show when the action opened another page. A deleted order is gone,
+// so the detail goes back instead of asking for it again.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import {
   allowsAfterSales,
@@ -25,7 +26,7 @@ import { usePopupFrame, type PopupFrame } from '@/composables/usePopupFrame'
 import { loading } from '@/plugins'
 import { showModal } from '@/platform/modal'
 import { showToast } from '@/platform/toast'
-import { navigateTo, onShow, onUnload, redirectTo } from '@/shell'
+import { navigateBack, navigateTo, onShow, onUnload, redirectTo } from '@/shell'
 import { useStore } from '@/store'
 import type { BindCardOrder } from './bindBankCardPop/bindBankCardPop.vue'
 import { provideOrderBarHost, type OrderHostMethods } from './orderOperate/host'
@@ -64,7 +65,14 @@ export interface OrderActions {
   onBindDone(): void
 }
 
-type Confirmable = { content: string; confirmText: string; done: string; send: (body: { orderId: Id | undefined }) => Promise<unknown> }
+type Confirmable = {
+  content: string
+  confirmText: string
+  done: string
+  send: (body: { orderId: Id | undefined }) => Promise<unknown>
+  /** What follows the success toast; the host's reload unless told otherwise. */
+  then?: () => void
+}
 
 export function useOrderActions({ kind, reload }: OrderActionsOptions): OrderActions {
   const store = useStore()
@@ -114,14 +122,14 @@ export function useOrderActions({ kind, reload }: OrderActionsOptions): OrderAct
     }
   }
 
-  async function confirmThen(order: ShopOrder, { content, confirmText, done, send }: Confirmable) {
+  async function confirmThen(order: ShopOrder, { content, confirmText, done, send, then = reload }: Confirmable) {
     const answer = await showModal({ title: '温馨提示', content, cancelText: '取消', confirmText })
     if (!answer.confirm || closed) return
     await once(confirmText, async () => {
       await send({ orderId: order.id })
       if (closed) return
       showToast(done, { icon: 'success' })
-      reload()
+      then()
     })
   }
 
@@ -144,9 +152,16 @@ export function useOrderActions({ kind, reload }: OrderActionsOptions): OrderAct
     changeDelivery: (order) =>
       void confirmThen(order, { content: '您确认已收到货了吗？', confirmText: '确认收货', done: '收货成功!', send: rentOrderReceive }),
 
-    // The detail reloads the order it has just deleted and stays open.
+    // The list reloads its group; the detail's order no longer exists, so it goes back to the
+    // page below (the order list fetches its group again when shown).
     changeDelete: (order) =>
-      void confirmThen(order, { content: '您确认要删除此订单吗？', confirmText: '确认删除', done: '删除成功!', send: rentOrderDelete }),
+      void confirmThen(order, {
+        content: '您确认要删除此订单吗？',
+        confirmText: '确认删除',
+        done: '删除成功!',
+        send: rentOrderDelete,
+        then: kind === 'detail' ? () => navigateBack() : reload,
+      }),
 
     // No reason is asked for or sent.
     changeCancel: (order) =>

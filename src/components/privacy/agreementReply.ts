@@ -1,6 +1,6 @@
 // Reading agreement replies without trusting their shape: a missing field, or one that is
 // not what the page shows, reads as empty instead of failing the page.
-import { textOf } from '@/common/fields'
+import { recordsOf, textOf } from '@/common/fields'
 
 export interface AgreementRow {
   id: string | number
@@ -10,14 +10,11 @@ export interface AgreementRow {
 
 /** The rows of an agreement list; entries that are not records are left out. */
 export function agreementRows(data: unknown): AgreementRow[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
-    .map((entry) => ({
-      id: typeof entry.id === 'number' || typeof entry.id === 'string' ? entry.id : '',
-      contractName: textOf(entry.contractName),
-      contractUrl: textOf(entry.contractUrl),
-    }))
+  return recordsOf(data).map((entry) => ({
+    id: typeof entry.id === 'number' || typeof entry.id === 'string' ? entry.id : '',
+    contractName: textOf(entry.contractName),
+    contractUrl: textOf(entry.contractUrl),
+  }))
 }
 
 /** The query's type as a number ("20" is 20); NaN when absent or not a number. */

@@ -88,6 +88,18 @@ describe('ad swiper', () => {
   })
 
   it.each([
+    ['an ad follows its adUrl', undefined, '/pages/productDetails/productDetails?id=11'],
+    ['a topic follows its linkUrl', 'linkUrl' as const, '/pages/productDetails/productDetails?id=13'],
+  ])('%s', async (_case, linkField, opened) => {
+    const item = { mediaData: '/ads/t.png', adUrl: 'product://productId=11', linkUrl: 'product://productId=13' }
+    const page = createTestPage()
+    const wrapper = mount(Banner, { props: { outBannerList: [item], linkField }, global: { provide: page.provide } })
+    expect(wrapper.find('img').attributes('role')).toBe('link')
+    await wrapper.find('img').trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[opened]])
+  })
+
+  it.each([
     ['left', 1],
     ['right', 2],
   ])('a swipe to the %s turns the slide, and the tap that ends it opens nothing', async (direction, slide) => {

@@ -3,6 +3,7 @@ import type { FloorClass, ResMFloorDataVo } from '@/api/records/content'
 import type { PageOf } from '@/api/records/kinds'
 import type { ResProductVo } from '@/api/records/product'
 import { isSet } from '@/common/compare'
+import { recordsOf } from '@/common/fields'
 import type { PageResult } from '@/composables/usePagedList'
 import { getCDNImage } from '@/plugins/images'
 import { handleSchemeSkip } from '@/plugins/schemeSkip'
@@ -48,9 +49,9 @@ export function navbarTextColor(scrollTop: number): string {
   return scrollTop > 50 ? '#333' : '#fff'
 }
 
-/** The first `count` products of a floor class. */
+/** The first `count` products of a floor class; entries that are no record are skipped. */
 export function floorProducts(floorClass: FloorClass, count: number): ResMFloorDataVo[] {
-  return listOf(floorClass.resMFloorDataVoList2).slice(0, count)
+  return recordsOf<ResMFloorDataVo>(floorClass.resMFloorDataVoList2).slice(0, count)
 }
 
 /** The card record of a floor product; an entry without one reads as an empty card. */
@@ -97,8 +98,8 @@ export function openProduct(item: ResMFloorDataVo | null | undefined): void {
  * first class without products, ends the paging; otherwise it ends on the last page.
  */
 export function waterfallPage(data: PageOf<FloorClass> | null | undefined, pageNum: number): PageResult<ResMFloorDataVo> {
-  const [first] = listOf(data?.list)
-  const items = first && typeof first === 'object' ? listOf(first.resMFloorDataVoList2) : []
+  const [first] = recordsOf<FloorClass>(data?.list)
+  const items = recordsOf<ResMFloorDataVo>(first?.resMFloorDataVoList2)
   if (!items.length) return { items: [], last: true }
   return { items, last: !(pageNum < Number(data?.pages)) }
 }

@@ -191,18 +191,18 @@ describe('goods list modes and replies', () => {
     expect(list.wrapper.text()).not.toMatch(/undefined|NaN|object/)
   })
 
-  it('entries with and without their card record draw, and broken ones draw empty', async () => {
-    const list = [{ resProductVo: { id: 1, name: '包装的' } }, { id: 2, name: '平铺的' }, null, { resProductVo: null, id: 3 }]
+  it('entries with and without their card record draw, a broken card record draws empty, and holes are skipped', async () => {
+    const list = [{ resProductVo: { id: 1, name: '包装的' } }, { id: 2, name: '平铺的' }, null, 7, { resProductVo: null, id: 3 }]
     vi.mocked(getDynamicParamsProductList).mockResolvedValue(page(list) as never)
     const shown = open(SELLER_LINK)
     await flushPromises()
-    expect(shown.cards()).toEqual(['包装的', '平铺的', '', ''])
+    expect(shown.cards()).toEqual(['包装的', '平铺的', ''])
     expect(
       shown.wrapper
         .findAll('.product-card img')
         .map((img) => img.attributes('src'))
         .slice(2),
-    ).toEqual([expect.stringContaining('/common/default.webp'), expect.stringContaining('/common/default.webp')])
+    ).toEqual([expect.stringContaining('/common/default.webp')])
   })
 
   it('a first load that fails shows a retry line, which asks page 1 again', async () => {

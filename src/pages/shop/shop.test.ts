@@ -279,6 +279,36 @@ describe('shop tab', () => {
       expect(page.wrapper.findComponent(Waterfall).props('outBannerList')).toEqual([{ mediaData: '/w.png' }])
     })
 
+    it('skips the entries of its lists that are no record: ads, matrix entries, floors, floor products and waterfall items', async () => {
+      const page = open()
+      await page.find('ALI_HOME_BANNER').answer([null, 5, { mediaData: '/a.png' }, 'ad'])
+      await page.find('APP_MATRIX').answer([null, { classTitle: '手机' }, 3, 'entry'])
+      await page
+        .find('ALI_INDEX_HOT')
+        .answer({ list: [null, { classTitle: '热门', resMFloorDataVoList2: [null, 4, { resProductVo: { id: 1 } }] }] })
+      await page
+        .find('ALI_INDEX')
+        .answer({ list: [7, { classTitle: '活动', color: '#f00', resMFloorDataVoList2: ['x', { resProductVo: { id: 2 } }] }, null] })
+      await page.find('seller_home').answer([null, { mediaData: '/ad.png' }])
+      await page.find('ALI_INDEX_INFINITE_ADVERTISING').answer(['ad', { mediaData: '/w.png' }])
+      await page
+        .find('ALI_INFINITE_GOODS', 1)
+        .answer({ list: [null, { resMFloorDataVoList2: [null, 3, { resProductVo: { id: 5 } }] }], pages: 1 })
+
+      const w = page.wrapper
+      expect(w.findAll('.shop__head .banner__picture').map((img) => img.attributes('src'))).toEqual(['/a.png'])
+      expect(w.findAll('.matrix__entry').map((entry) => entry.text())).toEqual(['手机'])
+      expect(w.findAll('.hot__card').map((card) => [card.find('.hot__title').text(), card.findAll('.floor-product').length])).toEqual([
+        ['热门', 1],
+      ])
+      expect(
+        w.findAll('.activity__cell').map((cell) => [cell.find('.activity__title').text(), cell.findAll('.floor-product').length]),
+      ).toEqual([['活动', 1]])
+      expect(w.find('.ad-image img').attributes('src')).toBe('/ad.png')
+      expect(w.findComponent(Waterfall).props('outBannerList')).toEqual([{ mediaData: '/w.png' }])
+      expect(page.handed()).toEqual([{ resProductVo: { id: 5 } }])
+    })
+
     it.each([
       [25, 'rgba(255, 255, 255, 0.5)', '#fff'],
       [50, 'rgba(255, 255, 255, 1)', '#fff'],

@@ -1,6 +1,6 @@
 import type { LogisticsNode, LogisticsTrack } from '@/api'
 import { copy } from '@/plugins'
-import { textOf } from '@/common/fields'
+import { recordsOf, textOf } from '@/common/fields'
 
 /** A track as the pages draw it: texts for the header, and the entries that are records. */
 export interface TrackView {
@@ -13,12 +13,11 @@ export interface TrackView {
 /** The reply's track; an absent record or list reads as empty, and the server's list is copied. */
 export function trackView(data: LogisticsTrack | null | undefined): TrackView {
   const record = data && typeof data === 'object' ? data : {}
-  const list = Array.isArray(record.list) ? record.list : []
   return {
     expName: textOf(record.expName),
     expNum: textOf(record.expNum),
     deliverystatus: record.deliverystatus,
-    list: list.filter((node): node is LogisticsNode => typeof node === 'object' && node !== null),
+    list: recordsOf<LogisticsNode>(record.list),
   }
 }
 

@@ -1,13 +1,13 @@
 import type { ButtonVo } from '@/api'
 import { isSet } from '@/common/compare'
+import { recordsOf } from '@/common/fields'
 
 /** How many buttons are drawn as pills; the rest go behind "更多操作". */
 export const PILL_COUNT = 3
 
 /** A record's buttons; a record without a list has none. */
 export function buttonsOf(record: { buttonVoList?: ButtonVo[] | null } | null | undefined): ButtonVo[] {
-  const list = record?.buttonVoList
-  return Array.isArray(list) ? list : []
+  return recordsOf(record?.buttonVoList)
 }
 
 /** The pills every host passes: the first three buttons. */

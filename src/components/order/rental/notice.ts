@@ -1,5 +1,6 @@
 import { getNews, getNewsClass, type NewsKeyword } from '@/api'
 import { isSet } from '@/common/compare'
+import { recordsOf } from '@/common/fields'
 
 /**
  * The content of the first notice of the first class the server keeps under `keyword`, as it
@@ -8,9 +9,9 @@ import { isSet } from '@/common/compare'
  */
 export async function loadNoticeContent(keyword: NewsKeyword): Promise<string> {
   const classes = (await getNewsClass({ keyword })).data
-  const first = Array.isArray(classes) ? classes[0] : undefined
+  const [first] = recordsOf(classes)
   if (!isSet(first?.id)) return ''
   const items = (await getNews({ classId: first.id })).data
-  const content = Array.isArray(items) ? items[0]?.content : undefined
+  const content = recordsOf(items)[0]?.content
   return typeof content === 'string' ? content : ''
 }

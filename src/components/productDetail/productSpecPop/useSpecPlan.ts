@@ -4,7 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import type { PlanTerm, ProductGiftVo, ProductGoods, ProductGoodsDetail, ProductGoodsRule } from '@/api'
 import { toast } from '@/plugins'
 import { type PickedAttr, attrValuesOf, chosenAttrValue, firstInStockIndex, giftIdsText, inStock, selectionText } from './specPlan'
-import { listOf, textOf } from '@/common/fields'
+import { recordsOf, textOf } from '@/common/fields'
 
 export type SpecGift = ProductGiftVo & { showCheck: boolean }
 
@@ -36,7 +36,7 @@ export function useSpecPlan() {
     price.value = text(goods?.price)
     marketPrice.value = text(goods?.marketPrice)
     selectedType.value = text(goods?.productGoodsName)
-    limitList.value = listOf<ProductGoodsRule>(goods?.productGoodsRuleList)
+    limitList.value = recordsOf<ProductGoodsRule>(goods?.productGoodsRuleList)
     shopProductGoodsId.value = text(goods?.id)
     selectedIndex.value = -1
   }
@@ -44,18 +44,18 @@ export function useSpecPlan() {
   /** Takes a plan reply: everything but the full-payment mark starts again from the record. */
   function load(record: ProductGoodsDetail | null | undefined) {
     const plan = (record ?? {}) as ProductGoodsDetail
-    productGiftList.value = listOf<ProductGiftVo>(plan.productGiftVoList).map((gift) => ({
+    productGiftList.value = recordsOf<ProductGiftVo>(plan.productGiftVoList).map((gift) => ({
       ...gift,
       showCheck: Boolean(gift?.showCheck),
     }))
-    const goodsList = listOf<ProductGoods>(plan.productGoodsList)
+    const goodsList = recordsOf<ProductGoods>(plan.productGoodsList)
     productData.value = goodsList
     currentGoodsIndex.value = firstInStockIndex(goodsList)
     const initial = goodsList[Math.max(currentGoodsIndex.value, 0)]
     takeGoods(initial)
-    shopRuleId.value = text(listOf<ProductGoodsRule>(initial?.productGoodsRuleList)[0]?.id)
+    shopRuleId.value = text(recordsOf<ProductGoodsRule>(initial?.productGoodsRuleList)[0]?.id)
     currentGood.value = plan
-    attrVoList.value = listOf<PickedAttr>(plan.attrVoList).map((attr) => ({ ...attr, currentAttr: 0 }))
+    attrVoList.value = recordsOf<PickedAttr>(plan.attrVoList).map((attr) => ({ ...attr, currentAttr: 0 }))
     shopProductId.value = text(plan.id)
   }
 
@@ -89,7 +89,7 @@ export function useSpecPlan() {
     const rule = limitList.value[index]
     if (!rule) return
     chooseRule(index)
-    trial.listPlan = listOf<PlanTerm>(rule.showList)
+    trial.listPlan = recordsOf<PlanTerm>(rule.showList)
     trial.totalAmount = text(rule.totalAmount)
     trial.showTerm = text(rule.showTerm)
   }

@@ -6,7 +6,7 @@ import { config } from '@/common/config'
 import { globalData } from '@/common/globalData'
 import { installPlatformDoubles } from '@/platform/testing'
 import { firePageUnload } from '@/shell/page'
-import { navigateTo, switchTab } from '@/shell'
+import { navigateBack, navigateTo, switchTab } from '@/shell'
 import { mountPage } from '@/shell/testing'
 import { deferred } from '@/test/deferred'
 import { HandledRequestError } from '@/utils/request'
@@ -15,6 +15,7 @@ import detail from './detail.vue'
 vi.mock('@/shell', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell')>()),
   navigateTo: vi.fn(() => true),
+  navigateBack: vi.fn(),
   switchTab: vi.fn(() => true),
 }))
 vi.mock('@/api', async (importOriginal) => ({
@@ -107,7 +108,7 @@ describe('loading', () => {
     expect(text(page)).toContain('云帆 无人机 Mini 4')
   })
 
-  it('deleting the order reloads this same page', async () => {
+  it('deleting the order goes back to the page below instead of asking for the deleted order', async () => {
     vi.mocked(rentOrderDelete).mockResolvedValue(reply(null))
     const page = await open()
     await page.wrapper
@@ -116,8 +117,9 @@ describe('loading', () => {
       .trigger('click')
     await flushPromises()
     expect(rentOrderDelete).toHaveBeenCalledWith({ orderId: 7002 })
-    expect(getShopOrderDetails).toHaveBeenCalledTimes(2)
-    expect(vi.mocked(getShopOrderDetails).mock.calls[1]).toEqual([{ id: '7002' }])
+    expect(doubles.toast.shown).toEqual([{ title: '删除成功!', opts: { icon: 'success' } }])
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(getShopOrderDetails).toHaveBeenCalledTimes(1)
   })
 })
 
