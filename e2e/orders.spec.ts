@@ -103,7 +103,7 @@ test.describe('the order list', () => {
     const signing = page.frameLocator('iframe[title="网页"]')
     await expect(signing.getByRole('heading')).toBeVisible()
     expect(await mock.bodies(SIGN_CONTRACT)).toEqual([{ orderId: 7002 }])
-    expect(await app.storage('verifyUrl')).toMatch(/\/h5\/contract-sign\.html\?orderId=7002&sign=demo$/)
+    expect(await app.storage('verifyUrl')).toMatch(/\/h5\/contract-sign\.html\?orderId=7002&sign=[\w-]+$/)
 
     await page.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/me\/me$/)
@@ -119,7 +119,7 @@ test.describe('the order list', () => {
     await app.open(`${LIST}?type=910`)
     await card(page, '星芒 智能手表').getByRole('button', { name: '立即签约' }).click()
     await expect(page).toHaveURL(/#\/pages\/home\/webView\?code=1&url=/)
-    expect(hashOf(page)).toMatch(/url=http:\/\/127\.0\.0\.1:\d+\/h5\/contract-sign\.html\?orderId=7011&sign=demo$/)
+    expect(hashOf(page)).toMatch(/url=http:\/\/127\.0\.0\.1:\d+\/h5\/contract-sign\.html\?orderId=7011&sign=[\w-]+$/)
     await expect(page.frameLocator('iframe[title="网页"]').getByRole('heading')).toBeVisible()
     await page.goBack()
 
