@@ -20,6 +20,7 @@ const CARD_VERIFY = '/api/ucenter/member/bankCard/bankCardBindVerify'
 const SIGN_RESULT = '/api/ucenter/member/bankCard/querySignResult'
 const ORDER_BIND_CARD = '/api/rent/rentOrder/mob/orderBindCard'
 const BANKS = '/api/rent/rentOrder/mob/llpay/getBankList'
+const CANCEL = '/api/rent/rentOrder/mob/cancel'
 const CREDIT_AGREEMENT = '/api/rent/mallOrderPay/mob/zmCreditAgreementOrderCreate'
 const SIGNING_PAGE = 'https://sign.example.com/agreement?order=9001'
 
@@ -83,7 +84,7 @@ test.describe('logged in', () => {
     await expect(page.getByRole('article').first()).toContainText('待发货')
   })
 
-  test('full payment cancelled: "支付失败", and still the order detail, unpaid', async ({ app, page }) => {
+  test('full payment cancelled: "支付失败", and the order detail, unpaid, which cancels it', async ({ app, mock, page }) => {
     await confirmPlan(app, page, 'full')
     await submit(page, false)
     await paymentSheet(page).getByRole('button', { name: '取消支付' }).click()
@@ -92,7 +93,12 @@ test.describe('logged in', () => {
     await expect(page.getByText('待付款', { exact: true })).toBeVisible()
     await expect(page.getByText(/^您的订单将在(29分\d\d|30分00)秒后取消$/)).toBeVisible()
     await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible()
-    await expect(page.getByRole('button', { name: '取消订单' })).toBeVisible()
+
+    await page.getByRole('button', { name: '取消订单' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确认取消' }).click()
+    await expect(page.getByText('已取消', { exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: '删除订单' })).toBeVisible()
+    expect(await mock.bodies(CANCEL)).toEqual([{ orderId: 9001 }])
     await expectBackOnProduct(page, 13)
   })
 

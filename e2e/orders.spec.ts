@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { test, expect } from './support'
+import { test, expect, finishOutsideStep, paymentSheet } from './support'
 
 const LIST = 'pages/order/list/list'
 const DETAIL = 'pages/order/detail/detail'
@@ -93,6 +93,17 @@ test.describe('the order list', () => {
     expect(await mock.bodies(FULL_PAYMENT)).toEqual([{ orderId: 7001 }])
     await expect(page.locator('.van-toast--text')).toHaveCount(0)
     await expect(page).toHaveURL(new RegExp(`#/${LIST}$`))
+  })
+
+  test('a full payment confirmed in the payment app shows the order paid, with the buttons of its new state', async ({ app, page }) => {
+    await app.open(`${LIST}?type=1`)
+    await card(page, '星河 X5').getByRole('button', { name: '立即支付' }).click()
+    await paymentSheet(page).getByRole('button', { name: '确认支付' }).click()
+    // Paid, it leaves the "待付款" tab.
+    await expect(card(page, '星河 X5')).toHaveCount(0)
+    await page.getByRole('tab', { name: '待发货' }).click()
+    await expect(card(page, '星河 X5').getByText('待发货')).toBeVisible()
+    await expect(card(page, '星河 X5').getByRole('button', { name: '申请售后' })).toBeVisible()
   })
 
   test('a pay-later payment replaces the list with the signing page, so back does not return to it', async ({ app, page, mock }) => {
@@ -199,6 +210,17 @@ test.describe('the order detail', () => {
     await expect(page.getByText('云帆 无人机 Mini 4')).toBeVisible()
     await expect.poll(async () => (await mock.bodies(ORDER_DETAIL)).length).toBe(2)
     expect(await mock.bodies(ORDER_DETAIL)).toEqual([{ id: '7002' }, { id: '7002' }])
+  })
+
+  test('signing the contract on its page returns to the detail, which shows the order to be sent', async ({ app, page }) => {
+    await app.open(`${DETAIL}?orderId=7011`)
+    await expect(page.getByText('请尽快完成合同签约')).toBeVisible()
+    await page.getByRole('button', { name: '立即签约' }).click()
+    await expect(page).toHaveURL(/#\/pages\/usercenter\/contacts\/identity$/)
+    await finishOutsideStep(page, '确认签署')
+    await expect(page).toHaveURL(/#\/pages\/order\/detail\/detail\?orderId=7011$/)
+    await expect(page.getByText('待发货', { exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: '申请售后' })).toBeVisible()
   })
 
   test('a signing address that is not allowed is refused on the identity page', async ({ app, page, mock }) => {
