@@ -56,7 +56,7 @@ export function orderString(trade: Trade, onPaid: Step): string {
   return params.toString()
 }
 
-/** The ticket of an order string the demo issued ("" for any other text). */
+/** The ticket of an order string the demo handed out ("" for any other text). */
 export function ticketOfOrderString(orderInfo: unknown): string {
   return new URLSearchParams(typeof orderInfo === 'string' ? orderInfo : '').get('sign') ?? ''
 }
