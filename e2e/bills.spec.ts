@@ -1,5 +1,5 @@
 import config from '../playwright.config'
-import { test, expect } from './support'
+import { test, expect, paymentSheet } from './support'
 import type { Page } from '@playwright/test'
 
 // Members' browsers block pop-up windows; the test browser does not unless told.
@@ -14,7 +14,6 @@ const RENT_ROWS = '/api/rent/rentOrderRental/mob/listRentOrderRental'
 const PAY_RENTAL = '/api/rent/rentOrder/mob/paidTheRental'
 
 const terms = (page: Page) => page.locator('.limit-pay__term')
-const paymentSheet = (page: Page) => page.locator('.payment-sheet')
 const dialog = (page: Page) => page.getByRole('dialog')
 
 test.describe('the bill payment page', () => {
@@ -35,20 +34,9 @@ test.describe('the bill payment page', () => {
     await dialog(page).getByRole('button', { name: '知道了' }).click()
     await expect(dialog(page)).toBeHidden()
 
-    // The server now reports the term as paid.
-    const paidSecond = {
-      billSettlementAmt: '2999.00',
-      isCanPay: 1,
-      billVos: [
-        { id: '801-bill-1', termAmountTotal: 500, termEndTime: Date.UTC(2025, 0, 15, 4), buttonType: 1 },
-        { id: '801-bill-2', termAmountTotal: 515.5, termEndTime: Date.UTC(2025, 1, 14, 4), buttonType: 1 },
-        { id: '801-bill-3', termAmountTotal: 500, termEndTime: Date.UTC(2025, 2, 16, 4), buttonType: 2 },
-        { id: '801-bill-4', termAmountTotal: 500, termEndTime: Date.UTC(2025, 3, 15, 4), buttonType: 3 },
-      ],
-    }
     await terms(page).nth(1).getByRole('button', { name: '付本期' }).click()
     await expect(paymentSheet(page)).toContainText('¥515.50')
-    await mock.next({ path: BILLS, code: 100000, data: paidSecond })
+    // Confirmed in the payment app, the term is paid when the bills come again.
     await paymentSheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect(page.getByText('支付成功')).toBeVisible()
     await expect(terms(page).getByRole('button', { name: '付本期' })).toHaveCount(1)
@@ -110,7 +98,7 @@ test.describe('the bill payment success page', () => {
 test.describe('the order bill page', () => {
   const rowTexts = (page: Page) => page.locator('.order-bill__rows > li')
 
-  test('the rows, the renewal divider, and dialogs that only ask', async ({ app, mock, page }) => {
+  test('the rows, the renewal divider; "取消" and paying all only close their dialogs', async ({ app, mock, page }) => {
     await app.login()
     await app.open('pages/order/orderBill/orderBill?orderId=901&orderSn=SN901')
     await expect(page.getByText('总租金:¥2400')).toBeVisible()
@@ -126,19 +114,35 @@ test.describe('the order bill page', () => {
 
     await rowTexts(page).nth(3).getByRole('button', { name: '支付' }).click()
     await expect(dialog(page)).toContainText('确认支付第3账单吗？')
-    await dialog(page).getByRole('button', { name: '确认' }).click()
-    await expect(dialog(page)).toBeHidden()
-
-    await page.getByRole('button', { name: '全部支付' }).click()
-    await expect(dialog(page)).toContainText('温馨提示')
-    await expect(dialog(page)).toContainText('确认支付全部账单吗？')
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await expect(dialog(page)).toBeHidden()
 
-    // Asking is all: nothing is paid and the chooser never shows.
+    // The bills are paid one at a time: confirming all of them asks and pays nothing.
+    await page.getByRole('button', { name: '全部支付' }).click()
+    await expect(dialog(page)).toContainText('温馨提示')
+    await expect(dialog(page)).toContainText('确认支付全部账单吗？')
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(dialog(page)).toBeHidden()
+    await page.waitForTimeout(300)
+
+    // Nothing is paid, no payment app opens and the chooser never shows.
     expect(await mock.bodies(PAY_RENTAL)).toEqual([])
+    await expect(paymentSheet(page)).toHaveCount(0)
     await expect(page.getByText('选择付款方式')).toHaveCount(0)
     expect(await mock.bodies(RENT_ROWS)).toHaveLength(1)
+  })
+
+  test('a term paid in the payment app shows as paid once the bills come again', async ({ app, mock, page }) => {
+    await app.login()
+    await app.open('pages/order/orderBill/orderBill?orderId=901&orderSn=SN901')
+    const third = rowTexts(page).nth(3)
+    await third.getByRole('button', { name: '支付' }).click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(paymentSheet(page)).toContainText('¥300.00')
+    await paymentSheet(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(third.getByRole('button', { name: '已支付' })).toBeVisible()
+    expect(await mock.bodies(PAY_RENTAL)).toEqual([{ id: 'SN901-rent-3', term: 3, orderId: '901', orderPayChannelCode: 'ALIPAY_MINI' }])
+    expect(await mock.bodies(RENT_ROWS)).toHaveLength(2)
   })
 
   test('opened from the return form with flag "false": no row buttons, yet "全部支付" while a bill is open', async ({ app, page }) => {

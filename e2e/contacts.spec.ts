@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support'
+import { test, expect, finishOutsideStep } from './support'
 
 const CONTACTS = 'pages/usercenter/contacts/contacts'
 const ADD_CONTACT = '/api/ucenter/memberContact/mob/addContact'
@@ -153,20 +153,19 @@ test('married members fill the spouse rows and graduates pick a degree', async (
   })
 })
 
-test('a save that asks for a face check goes through the check page and, passed, leaves the form', async ({ app, page, mock }) => {
+test('a save that asks for a face check goes through the check page and, passed there, leaves the form', async ({ app, page, mock }) => {
   // Fifteen fields through their wheels take a while.
   test.slow()
-  await mock.flags({ contactVerifyStatus: '0', faceResult: 'passed', faceVerifyUrl: 'https://face.example.com/check?ticket=t-1' })
-  // The check page itself is the payment platform's; here it never answers.
-  await page.route('https://face.example.com/**', (route) => route.abort())
+  await mock.flags({ contactVerifyStatus: '0' })
   await app.open(CONTACTS)
   await fillForm(page, 'lisi@example.com')
   await save(page)
-  await expect(page).toHaveURL(/#\/pages\/home\/webView\?code=1&url=https%3A%2F%2Fface\.example\.com/)
+  await expect(page).toHaveURL(/#\/pages\/home\/webView\?code=1&url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fh5%2Fface-check\.html/)
   expect(await mock.bodies(FACE_URL)).toEqual([{ id: '10086', concatId: 'contact-101', entrance: '2', platform: '0' }])
   expect(await app.storage('bizId')).toBe('biz-1')
 
-  await page.goBack()
+  // The demo's check page passes the member and hands them back to the app.
+  await finishOutsideStep(page, '开始认证')
   await expect(page.getByText('保存成功')).toBeVisible()
   expect(await mock.bodies(FACE_STATUS)).toEqual([{ concatId: 'contact-101' }])
   await expect(page.getByRole('button', { name: '保存' })).toBeHidden()

@@ -190,7 +190,7 @@ test('the face check opens in the web view; a later visit with `type` polls unti
   await startWith(app)
   await mock.flags({ creditApply: 'step4', faceResults: ['pending', 'pending', 'passed'] })
   await app.open(APPLY)
-  await expect(page).toHaveURL(/#\/pages\/home\/webView\?code=1&url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fmock-images%2F/)
+  await expect(page).toHaveURL(/#\/pages\/home\/webView\?code=1&url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fh5%2Fface-check\.html%3F/)
   expect(await mock.bodies(FACE_URL)).toEqual([{ id: '10086', concatId: 'credit-contact-1', entrance: '2', platform: '0' }])
   expect(await app.storage('bizId')).toBe('biz-1')
   // The check's own address keeps its query inside the encoded value.

@@ -1,5 +1,5 @@
 import config from '../playwright.config'
-import { test, expect, type AppControl } from './support'
+import { test, expect, bindCard, confirmPlan, finishOutsideStep, paymentSheet } from './support'
 import type { Page } from '@playwright/test'
 
 // Members' browsers block pop-up windows; the test browser does not unless told.
@@ -20,6 +20,8 @@ const CARD_VERIFY = '/api/ucenter/member/bankCard/bankCardBindVerify'
 const SIGN_RESULT = '/api/ucenter/member/bankCard/querySignResult'
 const ORDER_BIND_CARD = '/api/rent/rentOrder/mob/orderBindCard'
 const BANKS = '/api/rent/rentOrder/mob/llpay/getBankList'
+const CANCEL = '/api/rent/rentOrder/mob/cancel'
+const CREDIT_AGREEMENT = '/api/rent/mallOrderPay/mob/zmCreditAgreementOrderCreate'
 const SIGNING_PAGE = 'https://sign.example.com/agreement?order=9001'
 
 const plansSheet = (page: Page) => page.getByRole('dialog', { name: '选择方案' })
@@ -27,19 +29,6 @@ const buyButton = (page: Page) => page.getByRole('button', { name: '立即购买
 const consent = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意相关协议' })
 const bindPop = (page: Page) => page.getByRole('dialog', { name: '绑定本人银行卡' })
 const couponRow = (page: Page) => page.locator('.confirm-amounts__row--tap').first()
-
-/** From the product page through the plan pop-up to order confirmation. */
-async function confirmPlan(app: AppControl, page: Page, plan: 'instalments' | 'full') {
-  const product = plan === 'full' ? 13 : 11
-  await app.open(`${DETAIL}?id=${product}`)
-  await buyButton(page).click()
-  await plansSheet(page)
-    .getByText(plan === 'full' ? '全额付款' : '分3期', { exact: true })
-    .click()
-  await page.getByRole('button', { name: '确定', exact: true }).click()
-  await expect(page).toHaveURL(CONFIRM_PAGE)
-  await expect(page.getByText('总金额', { exact: true })).toBeVisible()
-}
 
 async function submit(page: Page, withConsent = true) {
   if (withConsent) await consent(page).click()
@@ -53,19 +42,6 @@ async function expectBackOnProduct(page: Page, product: number) {
   await expect(buyButton(page)).toBeVisible()
 }
 
-async function bindCard(page: Page) {
-  const pop = bindPop(page)
-  await expect(pop).toBeVisible()
-  await pop.getByPlaceholder('请输入卡号').fill('6222021234567890123')
-  await pop.getByPlaceholder('请输入短信验证码').click()
-  await expect(pop.getByPlaceholder('请输入卡号')).toHaveValue('6222 0212 3456 7890 123')
-  await pop.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByText('短信验证码发送成功')).toBeVisible()
-  await expect(pop.getByRole('timer')).toHaveText('59s')
-  await pop.getByPlaceholder('请输入短信验证码').fill('123456')
-  await pop.getByRole('button', { name: '提交' }).click()
-}
-
 test.describe('logged in', () => {
   test.beforeEach(async ({ app }) => {
     await app.login()
@@ -77,8 +53,14 @@ test.describe('logged in', () => {
     await expect(page.getByText('全款支付')).toBeVisible()
     await submit(page, false)
     await expect(page.getByRole('button', { name: '5', exact: true })).toBeDisabled()
-    await page.getByRole('button', { name: '确认支付' }).click()
+    await paymentSheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect(page).toHaveURL(ORDER_DETAIL)
+    // The payment app told the mall before the detail asked: it shows the order paid.
+    await expect(page.getByText('待发货', { exact: true })).toBeVisible()
+    await expect(page.getByText('付款时间：')).toBeVisible()
+    await expect(page.getByRole('button', { name: '申请售后' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '立即支付' })).toHaveCount(0)
+    await expect(page.getByText(/后取消$/)).toHaveCount(0)
 
     expect(await mock.bodies(PLACE)).toEqual([
       {
@@ -97,15 +79,48 @@ test.describe('logged in', () => {
     ])
     expect(await mock.bodies(FULL_PAYMENT)).toEqual([{ orderId: 9001 }])
     await expectBackOnProduct(page, 13)
+
+    await app.open('pages/order/list/list')
+    await expect(page.getByRole('article').first()).toContainText('待发货')
   })
 
-  test('full payment cancelled: "支付失败", and still the order detail', async ({ app, page }) => {
+  test('full payment cancelled: "支付失败", and the order detail, unpaid, which cancels it', async ({ app, mock, page }) => {
     await confirmPlan(app, page, 'full')
     await submit(page, false)
-    await page.getByRole('button', { name: '取消支付' }).click()
+    await paymentSheet(page).getByRole('button', { name: '取消支付' }).click()
     await expect(page.getByText('支付失败')).toBeVisible()
     await expect(page).toHaveURL(ORDER_DETAIL)
+    await expect(page.getByText('待付款', { exact: true })).toBeVisible()
+    await expect(page.getByText(/^您的订单将在(29分\d\d|30分00)秒后取消$/)).toBeVisible()
+    await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible()
+
+    await page.getByRole('button', { name: '取消订单' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确认取消' }).click()
+    await expect(page.getByText('已取消', { exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: '删除订单' })).toBeVisible()
+    expect(await mock.bodies(CANCEL)).toEqual([{ orderId: 9001 }])
     await expectBackOnProduct(page, 13)
+  })
+
+  test("pay later with the demo's own agreement page: signing it returns to the app and the order waits for review", async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await confirmPlan(app, page, 'instalments')
+    await submit(page)
+    await bindCard(page)
+    // The signing result is there at the first ask.
+    await expect(page).toHaveURL(AGREEMENT_PAGE, { timeout: 3000 })
+    expect(await mock.bodies(SIGN_RESULT)).toHaveLength(1)
+    await finishOutsideStep(page, '同意协议并签约')
+    // Back to the page below the confirmation, as the platform's page hands the member back.
+    await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?id=11$`))
+
+    await app.open('pages/order/detail/detail?orderId=9001')
+    await expect(page.getByText('待审核', { exact: true })).toBeVisible()
+    await expect(page.getByText('我们会尽快为您审核, 请耐心等待')).toBeVisible()
+    await expect(page.getByRole('button', { name: '取消订单' })).toBeVisible()
   })
 
   test('pay later: a card bound in the pop-up, two pending results, then the deduction agreement', async ({ app, mock, page }) => {
@@ -198,6 +213,13 @@ test.describe('logged in', () => {
     await page.clock.runFor(6000)
     await buyButton(page).click()
     await expect.poll(async () => (await mock.bodies(PLACE)).map((b) => b.orderId)).toEqual(['', 9001])
+    await expect.poll(async () => (await mock.requests(CREDIT_AGREEMENT)).length).toBe(2)
+
+    // One order, not one per tap: the two unpaid demo orders and this one.
+    const placed = ((await mock.state()).orders as { id: number; placed?: boolean }[]).filter((order) => order.placed)
+    expect(placed.map((order) => order.id)).toEqual([9001])
+    await app.open('pages/order/list/list?type=1')
+    await expect(page.getByRole('article')).toHaveCount(3)
   })
 
   test('a pay-later order without consent is not placed', async ({ app, mock, page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { test, expect } from './support'
+import { test, expect, finishOutsideStep, paymentSheet } from './support'
 
 const LIST = 'pages/order/list/list'
 const DETAIL = 'pages/order/detail/detail'
@@ -115,6 +115,17 @@ test.describe('the order list', () => {
     await expect(page).toHaveURL(new RegExp(`#/${LIST}$`))
   })
 
+  test('a full payment confirmed in the payment app shows the order paid, with the buttons of its new state', async ({ app, page }) => {
+    await app.open(`${LIST}?type=1`)
+    await card(page, '星河 X5').getByRole('button', { name: '立即支付' }).click()
+    await paymentSheet(page).getByRole('button', { name: '确认支付' }).click()
+    // Paid, it leaves the "待付款" tab.
+    await expect(card(page, '星河 X5')).toHaveCount(0)
+    await page.getByRole('tab', { name: '待发货' }).click()
+    await expect(card(page, '星河 X5').getByText('待发货')).toBeVisible()
+    await expect(card(page, '星河 X5').getByRole('button', { name: '申请售后' })).toBeVisible()
+  })
+
   test('a pay-later payment replaces the list with the signing page, so back does not return to it', async ({ app, page, mock }) => {
     await app.open('pages/me/me')
     await page.getByText('查看全部订单').click()
@@ -123,7 +134,7 @@ test.describe('the order list', () => {
     const signing = page.frameLocator('iframe[title="网页"]')
     await expect(signing.getByRole('heading')).toBeVisible()
     expect(await mock.bodies(SIGN_CONTRACT)).toEqual([{ orderId: 7002 }])
-    expect(await app.storage('verifyUrl')).toMatch(/\/h5\/contract-sign\.html\?orderId=7002&sign=demo$/)
+    expect(await app.storage('verifyUrl')).toMatch(/\/h5\/contract-sign\.html\?orderId=7002&sign=[\w-]+$/)
 
     await page.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/me\/me$/)
@@ -139,7 +150,7 @@ test.describe('the order list', () => {
     await app.open(`${LIST}?type=910`)
     await card(page, '星芒 智能手表').getByRole('button', { name: '立即签约' }).click()
     await expect(page).toHaveURL(/#\/pages\/home\/webView\?code=1&url=/)
-    expect(hashOf(page)).toMatch(/url=http:\/\/127\.0\.0\.1:\d+\/h5\/contract-sign\.html\?orderId=7011&sign=demo$/)
+    expect(hashOf(page)).toMatch(/url=http:\/\/127\.0\.0\.1:\d+\/h5\/contract-sign\.html\?orderId=7011&sign=[\w-]+$/)
     await expect(page.frameLocator('iframe[title="网页"]').getByRole('heading')).toBeVisible()
     await page.goBack()
 
@@ -238,6 +249,17 @@ test.describe('the order detail', () => {
     expect(await mock.bodies('/api/rent/rentOrder/mob/delete')).toEqual([{ orderId: 7007 }])
     expect(await mock.bodies(ORDER_DETAIL)).toEqual([{ id: '7007' }])
     await expect(page.getByText('订单不存在')).toHaveCount(0)
+  })
+
+  test('signing the contract on its page returns to the detail, which shows the order to be sent', async ({ app, page }) => {
+    await app.open(`${DETAIL}?orderId=7011`)
+    await expect(page.getByText('请尽快完成合同签约')).toBeVisible()
+    await page.getByRole('button', { name: '立即签约' }).click()
+    await expect(page).toHaveURL(/#\/pages\/usercenter\/contacts\/identity$/)
+    await finishOutsideStep(page, '确认签署')
+    await expect(page).toHaveURL(/#\/pages\/order\/detail\/detail\?orderId=7011$/)
+    await expect(page.getByText('待发货', { exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: '申请售后' })).toBeVisible()
   })
 
   test('a signing address that is not allowed is refused on the identity page', async ({ app, page, mock }) => {

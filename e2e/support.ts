@@ -1,5 +1,5 @@
 // Fixtures shared by the end-to-end flows: a demo-server session of each test's own,
-// and helpers to open the app and to start it logged in.
+// helpers to open the app and to start it logged in, and the steps several flows take.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { NextReply, RecordedRequest as ServerRecordedRequest } from '../mock-server/core'
 
@@ -152,3 +152,41 @@ export const test = base.extend<{ mock: MockControl; app: AppControl; pageErrors
 })
 
 export { expect }
+
+const PRODUCT_PAGE = 'pages/productDetails/productDetails'
+
+/** The browser's payment sheet, which stands in for the payment app. */
+export const paymentSheet = (page: Page) => page.locator('.payment-sheet')
+
+/** From a product page through the plan pop-up to order confirmation: product 13 paid in full, product 11 in three instalments. */
+export async function confirmPlan(app: AppControl, page: Page, plan: 'instalments' | 'full') {
+  const product = plan === 'full' ? 13 : 11
+  await app.open(`${PRODUCT_PAGE}?id=${product}`)
+  await page.getByRole('button', { name: '立即购买', exact: true }).click()
+  await page
+    .getByRole('dialog', { name: '选择方案' })
+    .getByText(plan === 'full' ? '全额付款' : '分3期', { exact: true })
+    .click()
+  await page.getByRole('button', { name: '确定', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/confirm\/confirm\?/)
+  await expect(page.getByText('总金额', { exact: true })).toBeVisible()
+}
+
+/** Binds the demo card in the binding pop-up, up to its "提交". */
+export async function bindCard(page: Page) {
+  const pop = page.getByRole('dialog', { name: '绑定本人银行卡' })
+  await expect(pop).toBeVisible()
+  await pop.getByPlaceholder('请输入卡号').fill('6222021234567890123')
+  await pop.getByPlaceholder('请输入短信验证码').click()
+  await expect(pop.getByPlaceholder('请输入卡号')).toHaveValue('6222 0212 3456 7890 123')
+  await pop.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText('短信验证码发送成功')).toBeVisible()
+  await expect(pop.getByRole('timer')).toHaveText('59s')
+  await pop.getByPlaceholder('请输入短信验证码').fill('123456')
+  await pop.getByRole('button', { name: '提交' }).click()
+}
+
+/** Finishes the step of one of the demo's outside pages shown in the app's web view. */
+export async function finishOutsideStep(page: Page, button: string) {
+  await page.frameLocator('iframe[title="网页"]').getByRole('button', { name: button }).click()
+}

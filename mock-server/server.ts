@@ -1,5 +1,6 @@
 // The demo mall server: answers the catalogue's paths from fixtures and per-session state,
-// accepts uploads, serves its drawn pictures and demo video, and offers a test-only control path.
+// accepts uploads, serves its drawn pictures and demo video and its outside pages, hears of steps
+// finished outside the app, and offers a test-only control path.
 import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { dirname, join } from 'node:path'
@@ -9,6 +10,8 @@ import { fail, ok, type Envelope, type HandlerContext, type NextReply, type Reco
 import { fixtures } from './fixtures/index.ts'
 import { photoPng } from './art/bitmap.ts'
 import { artworkFor } from './images.ts'
+import { FINISH_PATH, PAID_PATH } from './bridge.ts'
+import { finishStep, ticketOfOrderString } from './outside.ts'
 import { demoDocument, isDemoDocument } from './pages.ts'
 import { keepUpload, uploadAt, type UploadStore } from './uploads.ts'
 import { withWrongTypes } from './wrongTypes.ts'
@@ -104,6 +107,13 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
     }
     case '/__mock/state':
       return send(res, 200, session.state)
+    // The payment platform's word that the member confirmed a payment (bridge.ts).
+    case PAID_PATH:
+      return send(res, 200, { ok: finishStep(ticketOfOrderString(body.orderInfo)) })
+    // An outside page's step done; asked from a sandboxed frame, which has no origin of its own.
+    case FINISH_PATH:
+      res.setHeader('Access-Control-Allow-Origin', '*')
+      return send(res, 200, { ok: finishStep(url.searchParams.get('ticket') ?? '') })
     default:
       return send(res, 404, { ok: false })
   }
@@ -248,7 +258,7 @@ export function mockMiddleware(req: IncomingMessage, res: ServerResponse, next: 
       return handleImage(res, url, session)
     }
     if (req.method === 'GET' && isDemoDocument(url.pathname)) {
-      const doc = demoDocument(url.pathname)
+      const doc = demoDocument(url)
       return send(res, 200, doc.body, doc.type)
     }
     next()

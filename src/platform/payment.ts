@@ -4,6 +4,7 @@ import 'vant/es/popup/style'
 import 'vant/es/button/style'
 import { openSheet } from '@/shell/sheets'
 import { mountOverlay } from './overlay'
+import { announcePaymentAnswer } from './paymentAnswer'
 import { serviceSlot } from './service'
 
 export interface PaymentOptions {
@@ -83,7 +84,11 @@ const browserPayment: PaymentService = {
     return new Promise((resolve, reject) => {
       const overlay = mountOverlay(PaymentSheet, {
         amount: orderAmount(opts.orderInfo),
-        onAnswer: (paid: boolean) => (paid ? resolve() : reject(new PaymentError('requestPayment:fail cancel'))),
+        onAnswer: (paid: boolean) => {
+          announcePaymentAnswer({ orderInfo: opts.orderInfo, paid })
+          if (paid) resolve()
+          else reject(new PaymentError('requestPayment:fail cancel'))
+        },
         onGone: () => overlay.unmount(),
       })
     })

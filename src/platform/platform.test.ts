@@ -8,6 +8,7 @@ import { leaveAppFor, openOutside } from '@/platform/outside'
 import { downloadFile, openDocument } from '@/platform/document'
 import { showDocument } from '@/platform/documentView'
 import { requestPayment, orderAmount } from '@/platform/payment'
+import { PAYMENT_ANSWER_EVENT, type PaymentAnswer } from '@/platform/paymentAnswer'
 import { chooseImage, pickedFile } from '@/platform/image'
 import { showActionSheet } from '@/platform/actionSheet'
 import { loadControl } from '@/platform/lazy'
@@ -207,6 +208,26 @@ describe('payment sheet', () => {
       () => 'rejected',
     )
     expect(result).toBe(outcome)
+  })
+
+  it.each([
+    ['确认支付', true],
+    ['取消支付', false],
+  ])('"%s" is announced on the window with the order string before the payment settles', async (choice, paid) => {
+    const heard: PaymentAnswer[] = []
+    const listener = (event: Event) => heard.push((event as CustomEvent<PaymentAnswer>).detail)
+    window.addEventListener(PAYMENT_ANSWER_EVENT, listener)
+    const payment = requestPayment({ provider: 'alipay', orderInfo: 'biz_content=x&sign=t-1' })
+    let settled = false
+    payment.then(
+      () => (settled = true),
+      () => (settled = true),
+    )
+    await settle()
+    button(choice).click()
+    expect({ heard, settled }).toEqual({ heard: [{ orderInfo: 'biz_content=x&sign=t-1', paid }], settled: false })
+    await payment.catch(() => {})
+    window.removeEventListener(PAYMENT_ANSWER_EVENT, listener)
   })
 
   it('an empty order string fails at once', async () => {

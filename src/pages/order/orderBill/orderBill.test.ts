@@ -10,7 +10,11 @@ import { deferred } from '@/test/deferred'
 import orderBill from './orderBill.vue'
 
 vi.mock('@/common/utils', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/utils')>()), autoLogin: vi.fn() }))
-vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api')>()), reletList: vi.fn() }))
+vi.mock('@/api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api')>()),
+  reletList: vi.fn(),
+  payForRental: vi.fn(),
+}))
 
 type ListEnvelope = Awaited<ReturnType<typeof api.reletList>>
 const reply = (list: unknown) => Promise.resolve({ code: 100000, msg: '', data: { list } } as ListEnvelope)
@@ -40,6 +44,9 @@ beforeEach(() => {
   doubles = installPlatformDoubles()
   setStorage('token', 'demo-token')
   vi.mocked(api.reletList).mockImplementation(() => reply(ROWS))
+  vi.mocked(api.payForRental).mockResolvedValue({ code: 100000, msg: '', data: { aliAppPayParams: 'order-string-r3' } } as Awaited<
+    ReturnType<typeof api.payForRental>
+  >)
 })
 
 afterEach(() => {
@@ -150,12 +157,13 @@ describe('the payment dialogs', () => {
   it.each([
     ['a term', 0, '确认支付第3账单吗？'],
     ["the renewal plan's sixth term", 1, '确认支付第6账单吗？'],
-  ])('"支付" on %s asks, and either answer only closes the dialog', async (_case, index, question) => {
+  ])('"支付" on %s asks first; "取消" only closes the dialog', async (_case, index, question) => {
+    doubles.modal.answer = false
     const { wrapper } = await open()
     await payButtons(wrapper)[index].trigger('click')
     await flushPromises()
     expect(doubles.modal.shown).toEqual([{ title: '温馨提示', content: question, confirmText: '确认', cancelText: '取消' }])
-    expect(api.reletList).toHaveBeenCalledTimes(1)
+    expect(api.payForRental).not.toHaveBeenCalled()
     expect(doubles.payment.requested).toEqual([])
   })
 
@@ -167,6 +175,7 @@ describe('the payment dialogs', () => {
   })
 
   it('"支付" is under the page\'s tap lock; "全部支付" is not', async () => {
+    doubles.modal.answer = false
     const { wrapper } = await open()
     await payButtons(wrapper)[0].trigger('click')
     await payButtons(wrapper)[1].trigger('click')
@@ -179,5 +188,52 @@ describe('the payment dialogs', () => {
       '确认支付全部账单吗？',
       '确认支付全部账单吗？',
     ])
+  })
+})
+
+describe('paying a bill', () => {
+  it.each([
+    ['a term', ROWS[2], { id: 'r3', term: 3, orderId: 901 }],
+    ['the fee row', { ...ROWS[0], buttonType: 2, paymentStatus: 2 }, { id: 'fee', term: 0, orderId: 901, isPayLogisticsAndSafeguard: '1' }],
+  ])('"确认" on %s pays its selection through the payment app and asks for the bills 2.5 s later', async (_case, row, selection) => {
+    vi.mocked(api.reletList).mockImplementation(() => reply([row]))
+    const { wrapper } = await open()
+    await payButtons(wrapper)[0].trigger('click')
+    await flushPromises()
+    expect(api.payForRental).toHaveBeenCalledWith({ ...selection, orderPayChannelCode: 'ALIPAY_MINI' })
+    expect(doubles.payment.requested).toEqual([{ provider: 'alipay', orderInfo: 'order-string-r3' }])
+    await vi.advanceTimersByTimeAsync(2499)
+    expect(api.reletList).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(api.reletList).toHaveBeenCalledTimes(2)
+    expect(doubles.toast.titles()).toEqual([])
+  })
+
+  it('a payment cancelled or failed toasts "支付取消" and asks for nothing more', async () => {
+    doubles.payment.succeed = false
+    const { wrapper } = await open()
+    await payButtons(wrapper)[0].trigger('click')
+    await flushPromises()
+    expect(doubles.toast.titles()).toEqual(['支付取消'])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.reletList).toHaveBeenCalledTimes(1)
+  })
+
+  it('the reload does not outlive the page', async () => {
+    const { wrapper } = await open()
+    await payButtons(wrapper)[0].trigger('click')
+    await flushPromises()
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(api.reletList).toHaveBeenCalledTimes(1)
+  })
+
+  it('"确认" on "全部支付" sends nothing: the bills are paid one at a time', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('.order-bill__bar button').trigger('click')
+    await flushPromises()
+    expect(doubles.modal.shown.map((dialog) => dialog.content)).toEqual(['确认支付全部账单吗？'])
+    expect(api.payForRental).not.toHaveBeenCalled()
+    expect(doubles.payment.requested).toEqual([])
   })
 })
