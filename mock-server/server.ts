@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { catalogue } from '../src/api/catalogue.ts'
 import { fail, ok, type Envelope, type HandlerContext, type NextReply, type RecordedRequest } from './core.ts'
 import { fixtures } from './fixtures/index.ts'
-import { photoPng } from './art/bitmap.ts'
+import { drawingPng } from './art/bitmap.ts'
 import { artworkFor } from './images.ts'
 import { demoDocument, isDemoDocument } from './pages.ts'
 import { keepUpload, uploadAt, type UploadStore } from './uploads.ts'
@@ -217,13 +217,13 @@ function handleImage(res: ServerResponse, url: URL, session: Session) {
     return res.end('not a picture')
   }
   if (url.searchParams.get('format') === 'png') {
-    const name = url.pathname.split('/').pop() ?? ''
-    const hue = url.searchParams.get('hue')
-    const photo = photoPng(
-      name,
-      Number(url.searchParams.get('w')),
-      Number(url.searchParams.get('h')),
-      hue === null ? undefined : Number(hue),
+    // The same drawing as the SVG of that address, drawn into pixels.
+    const wanted = (side: string) => Number(url.searchParams.get(side)) || 0
+    const photo = drawingPng(
+      url.pathname + url.search,
+      ([w, h]) => artworkFor(url.pathname, withSize(url.searchParams, w, h)),
+      wanted('w'),
+      wanted('h'),
     )
     res.setHeader('Content-Type', 'image/png')
     res.setHeader('Cache-Control', 'public, max-age=3600')
@@ -232,6 +232,13 @@ function handleImage(res: ServerResponse, url: URL, session: Session) {
   res.setHeader('Content-Type', 'image/svg+xml')
   res.setHeader('Cache-Control', 'public, max-age=3600')
   res.end(artworkFor(url.pathname, url.searchParams))
+}
+
+function withSize(query: URLSearchParams, w: number, h: number): URLSearchParams {
+  const sized = new URLSearchParams(query)
+  sized.set('w', String(w))
+  sized.set('h', String(h))
+  return sized
 }
 
 /** Connect-style middleware; calls next() for everything that is not the demo server's. */
