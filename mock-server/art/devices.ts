@@ -103,7 +103,7 @@ export function device(kind: Device, screen: string): string {
 const words: [RegExp, Device][] = [
   [/手机|phone/i, 'phone'],
   [/平板|pad/i, 'tablet'],
-  [/笔记本|电脑|laptop|book/i, 'laptop'],
+  [/笔记本|游戏本|电脑|laptop|book/i, 'laptop'],
   [/相机|微单|单反|镜头|camera/i, 'camera'],
   [/手表|手环|watch/i, 'watch'],
   [/耳机|音箱|headphone/i, 'headphones'],
