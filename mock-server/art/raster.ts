@@ -493,6 +493,10 @@ function decodeEntities(text: string): string {
 
 export function newCanvas(width: number, height: number, background: Rgb = [255, 255, 255]): Canvas {
   const pixels = new Float32Array(width * height * 3)
-  for (let i = 0; i < pixels.length; i += 3) pixels.set(background, i)
+  for (let i = 0; i < pixels.length; i += 3) {
+    pixels[i] = background[0]
+    pixels[i + 1] = background[1]
+    pixels[i + 2] = background[2]
+  }
   return { width, height, pixels }
 }
