@@ -212,7 +212,7 @@ test.describe('the case details', () => {
   })
 
   test('the negotiation record shows bold text, and a picture’s error handler runs nothing', async ({ app, mock, page }) => {
-    await mock.flags({ afterTextScript: true })
+    await mock.flags({ afterSalesOddRecord: true })
     await app.open(`${DETAILS}?orderId=7006`)
     await page.getByText('处理记录').click()
     await expect(page).toHaveURL(/consultRecords\?orderId=7006/)
