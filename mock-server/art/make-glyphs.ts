@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { format, resolveConfig } from 'prettier'
 import config from '../../playwright.config.ts'
 import { GLYPH_SIZE, pictureWords } from './glyphWords.ts'
 
@@ -57,8 +58,11 @@ const weights = Object.fromEntries(
     },
   ]),
 )
-const source =
+const target = join(here, 'glyphs.data.ts')
+const source = await format(
   '// Made by make-glyphs.ts from the system font; do not edit.\n' +
-  `export const glyphData = ${JSON.stringify({ size: GLYPH_SIZE, height: Math.round(GLYPH_SIZE * 1.25), letters: letters.join(''), weights })}\n`
-writeFileSync(join(here, 'glyphs.data.ts'), source)
+    `export const glyphData = ${JSON.stringify({ size: GLYPH_SIZE, height: Math.round(GLYPH_SIZE * 1.25), letters: letters.join(''), weights })}\n`,
+  { ...(await resolveConfig(target)), filepath: target },
+)
+writeFileSync(target, source)
 console.log(`${letters.length} letters, ${source.length} characters`)
