@@ -211,7 +211,8 @@ test.describe('the case details', () => {
     await expect(page.getByText('亲！此处空空如也～')).toBeVisible()
   })
 
-  test('the negotiation record shows bold text, and a picture’s error handler runs nothing', async ({ app, page }) => {
+  test('the negotiation record shows bold text, and a picture’s error handler runs nothing', async ({ app, mock, page }) => {
+    await mock.flags({ afterSalesOddRecord: true })
     await app.open(`${DETAILS}?orderId=7006`)
     await page.getByText('处理记录').click()
     await expect(page).toHaveURL(/consultRecords\?orderId=7006/)

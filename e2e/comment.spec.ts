@@ -33,6 +33,8 @@ test.beforeEach(async ({ app }) => {
 })
 
 test('a comment with two stars, a text and a photo is sent, and the list comes back without its line', async ({ app, page, mock }) => {
+  // A name with "%" and "&" travels to the writing page and back to the server unchanged.
+  await mock.flags({ commentOddRecords: true })
   await app.open('pages/comment/myComment')
   const row = page.locator('.comment-item').filter({ hasText: '降噪耳机 100%满意 & 包邮' })
   await expect(page.getByText('去评价')).toHaveCount(3)
@@ -125,7 +127,7 @@ test('my written comments come ten at a time, covers count the hidden photos, an
   expect((await mock.bodies(ALREADY)).map((b) => b.pageNum)).toEqual([1, 2])
 
   await cards.first().locator('.comment-card__text').click()
-  await expect(page.locator('.comment-detail__text')).toContainText('第 1 条评价：商品成色很新')
+  await expect(page.locator('.comment-detail__text')).toContainText('成色和新的一样，功能一切正常')
   await expect(page.getByRole('img', { name: '评论图片' })).toHaveCount(6)
 })
 
@@ -144,6 +146,7 @@ for (const [label, info] of [
   ['URI-encoded JSON', encodeURIComponent(productInfo)],
 ]) {
   test(`more comments read productInfo given as ${label} and open a detail with the product picture`, async ({ app, page, mock }) => {
+    await mock.flags({ commentOddRecords: true })
     await app.open(`pages/comment/moreComment?productId=12&productInfo=${info}`)
     const cards = page.locator('.comment-card')
     await expect(cards).toHaveCount(10)
@@ -159,7 +162,7 @@ for (const [label, info] of [
     await expect(page.locator('body')).not.toContainText('undefined')
 
     await cards.first().locator('.comment-card__text').click()
-    await expect(page.getByText('商品 12 的评价标题')).toBeVisible()
+    await expect(page.getByText('云帆 无人机 Mini 4')).toBeVisible()
     await expect(page.locator('.comment-detail__pic')).toHaveAttribute('src', /main\.svg/)
   })
 }

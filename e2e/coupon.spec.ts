@@ -58,7 +58,7 @@ test('tabs list coupons by state, ten at a time, and every tap on a tab reloads 
 
   const used = page.getByRole('tab', { name: '已使用' })
   await used.click()
-  await expect(cards(page).first()).toHaveText('已使用立减券 1')
+  await expect(cards(page).first()).toHaveText('首单立减券')
   await expect(cards(page)).toHaveCount(10)
   await expect(page.getByRole('button', { name: /立即/ })).toHaveCount(0)
   await used.click()

@@ -52,7 +52,7 @@ test("the coupon card's seller link lists the seller's goods, 10, 10 and 5, then
   await expect(titleBar(page)).toHaveText('商品列表')
   await expect(cards(page)).toHaveCount(10)
   expect(await mock.bodies(LIST)).toEqual([{ pageNum: 1, pageSize: '10', sellerId: '302' }])
-  await expect(page.getByText('店铺302 好物01')).toBeVisible()
+  await expect(page.getByText('远山 游戏本 16 英寸 RTX')).toBeVisible()
   await expect(page.getByRole('button', { name: '回到首页' })).toBeVisible()
 
   await scrollToEnd(page)
@@ -80,8 +80,8 @@ test('a last page of exactly 10 costs one more request, whose empty reply ends t
 
 test('a card opens its product page', async ({ app, page }) => {
   await app.open(SELLER_LIST)
-  await page.getByText('店铺302 好物01').click()
-  await expect(page).toHaveURL(/#\/pages\/productDetails\/productDetails\?id=11$/)
+  await page.getByText('远山 游戏本 16 英寸 RTX').click()
+  await expect(page).toHaveURL(/#\/pages\/productDetails\/productDetails\?id=42$/)
 })
 
 const pairCases: [string, string, string, Record<string, unknown>, string][] = [

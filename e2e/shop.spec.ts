@@ -16,6 +16,11 @@ const waterfallCards = (page: Page) =>
 const card = (page: Page, n: number) => waterfallCards(page).filter({ hasText: `好物推荐 ${String(n).padStart(4, '0')}` })
 const loadMore = (page: Page, text: string) => shop(page).getByText(text, { exact: true })
 
+// The flows find waterfall cards by their place in the list, which the demo writes into their names when asked.
+test.beforeEach(async ({ mock }) => {
+  await mock.flags({ shopCardNumbers: true })
+})
+
 async function waterfallPages(mock: MockControl): Promise<unknown[]> {
   return (await mock.bodies(FLOORS)).filter((b) => b.keyWord === WATERFALL).map((b) => b.pageNum)
 }

@@ -9,6 +9,11 @@ const TEMPLATE = 'pages/hotTopic/hotTopic2'
 // As members' browsers ship: pop-ups blocked (Playwright turns the blocking off by default).
 test.use({ launchOptions: { ...config.use?.launchOptions, ignoreDefaultArgs: ['--disable-popup-blocking'] } })
 
+// The flows find the panels' products by the names the demo gives them by place, when asked.
+test.beforeEach(async ({ mock }) => {
+  await mock.flags({ topicNumberedNames: true })
+})
+
 const shown = (page: Page) => page.locator('section.page-host:visible')
 const titleBar = (page: Page) => shown(page).locator('header h1')
 const scroller = (page: Page) => shown(page).locator('.page-host__scroll')

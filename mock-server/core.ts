@@ -59,11 +59,9 @@ export function placeholderImage(label: string, w = 750, h = 750, hue?: number, 
   return `/mock-images/${encodeURIComponent(label)}.svg?${params}`
 }
 
-/** Like `placeholderImage`, as a photo-like PNG (without its label), for pages that show many. */
-export function placeholderPhoto(label: string, w = 750, h = 750, hue?: number): string {
-  const params = new URLSearchParams({ w: String(w), h: String(h) })
-  if (hue !== undefined) params.set('hue', String(hue))
-  return `/mock-images/${encodeURIComponent(label)}.png?${params}&format=png`
+/** Like `placeholderImage`, drawn as a PNG, for pages that show many pictures at once. */
+export function placeholderPhoto(label: string, w = 750, h = 750, hue?: number, art?: string): string {
+  return placeholderImage(label, w, h, hue, art).replace(/\.svg\?/, '.png?') + '&format=png'
 }
 
 /** Address of a picture the demo server answers with bytes no browser can draw. */

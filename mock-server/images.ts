@@ -3,7 +3,8 @@
 // anyone else's image, and nothing shows a file name.
 import * as campaign from './art/campaign.ts'
 import * as decor from './art/decor.ts'
-import { deviceAt, deviceFor, deviceIcon, detailArt, isDevice, productArt } from './art/devices.ts'
+import * as storefront from './art/storefront.ts'
+import { deviceAt, deviceFor, deviceIcon, detailArt, isDevice, productArt, type Device } from './art/devices.ts'
 import { hash, paletteFor, type Palette } from './art/svg.ts'
 
 type Size = [number, number]
@@ -81,6 +82,14 @@ const fixtureArt: Record<string, (hue: number, s: Size, label: string) => string
   'id-front': (_hue, s) => decor.idCard(true, s),
   'id-back': (_hue, s) => decor.idCard(false, s),
   face: (_hue, s) => decor.faceCheck(paletteFor(), s),
+  'floor-ground': (hue, s) => storefront.floorGround(hue, s),
+}
+
+// The storefront's pictures of goods, which name their device after a colon (`shop-banner:phone`);
+// the label of an ad is its words ("headline|the line under it").
+const storefrontArt: Record<string, (hue: number, s: Size, label: string, kind: Device) => string> = {
+  'shop-banner': (hue, s, label, kind) => storefront.shopBanner(hue, label, kind, s),
+  'matrix-icon': (hue, s, _label, kind) => storefront.matrixIcon(hue, kind, s),
 }
 
 // Labels that say which kind a fixture picture is when it does not say so by `art`.
@@ -100,12 +109,16 @@ function wantedSize(query: URLSearchParams): Size {
   return [Number(query.get('w')) || 0, Number(query.get('h')) || 0]
 }
 
-/** A picture a fixture named: `/mock-images/<label>.svg?w=&h=&label=&hue=&art=`. */
+/**
+ * A picture a fixture named: `/mock-images/<label>.svg?w=&h=&label=&hue=&art=`. An ad's `art`
+ * may name its goods after a colon (`shop-banner:phone`).
+ */
 function fixturePicture(label: string, query: URLSearchParams): string {
   const hueParam = query.get('hue')
   const hue = hueParam !== null && Number.isFinite(Number(hueParam)) ? Number(hueParam) % 360 : hash(label) % 360
-  const art = query.get('art') ?? labelWords.find(([pattern]) => pattern.test(label))?.[1] ?? ''
+  const [art, goods] = (query.get('art') ?? labelWords.find(([pattern]) => pattern.test(label))?.[1] ?? '').split(':')
   const s = wantedSize(query)
+  if (storefrontArt[art]) return storefrontArt[art](hue, s, label, goods && isDevice(goods) ? goods : deviceFor(label))
   if (fixtureArt[art]) return fixtureArt[art](hue, s, label)
   const named = isDevice(art) ? art : deviceFor(label)
   // Goods whose names say nothing of what they are still get a device, always the same one.

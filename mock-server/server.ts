@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { catalogue } from '../src/api/catalogue.ts'
 import { fail, ok, type Envelope, type HandlerContext, type NextReply, type RecordedRequest } from './core.ts'
 import { fixtures } from './fixtures/index.ts'
-import { photoPng } from './art/bitmap.ts'
+import { drawingPng } from './art/bitmap.ts'
 import { artworkFor } from './images.ts'
 import { FINISH_PATH, PAID_PATH } from './bridge.ts'
 import { finishStep, ticketOfOrderString } from './outside.ts'
@@ -227,27 +227,64 @@ function handleImage(res: ServerResponse, url: URL, session: Session) {
     return res.end('not a picture')
   }
   if (url.searchParams.get('format') === 'png') {
-    const name = url.pathname.split('/').pop() ?? ''
-    const hue = url.searchParams.get('hue')
-    const photo = photoPng(
-      name,
-      Number(url.searchParams.get('w')),
-      Number(url.searchParams.get('h')),
-      hue === null ? undefined : Number(hue),
-    )
     res.setHeader('Content-Type', 'image/png')
     res.setHeader('Cache-Control', 'public, max-age=3600')
-    return res.end(photo)
+    return res.end(bitmapAt(url))
   }
   res.setHeader('Content-Type', 'image/svg+xml')
   res.setHeader('Cache-Control', 'public, max-age=3600')
   res.end(artworkFor(url.pathname, url.searchParams))
 }
 
+/** The same drawing as the SVG of that address, drawn into pixels (and kept). */
+function bitmapAt(url: URL): Buffer {
+  const wanted = (side: string) => Number(url.searchParams.get(side)) || 0
+  const sized = (w: number, h: number) => {
+    const query = new URLSearchParams(url.searchParams)
+    query.set('w', String(w))
+    query.set('h', String(h))
+    return query
+  }
+  return drawingPng(url.pathname + url.search, ([w, h]) => artworkFor(url.pathname, sized(w, h)), wanted('w'), wanted('h'))
+}
+
+// The storefront's first screens ask for some sixty bitmaps at once; drawing them ahead, one at
+// a time between requests, once the server has its first visitor, answers them as a CDN would.
+const STOREFRONT_LOADS: [string, Record<string, unknown>][] = [
+  ['/api/system/front/ad/list', { keyWord: 'ALI_HOME_BANNER' }],
+  ['/api/system/front/ad/list', { keyWord: 'seller_home' }],
+  ['/api/system/front/ad/list', { keyWord: 'ALI_INDEX_INFINITE_ADVERTISING' }],
+  ['/api/system/mobile/index/matrix', { keyword: 'APP_MATRIX' }],
+  ['/api/system/mobile/index/floor-list', { keyWord: 'ALI_INDEX_HOT' }],
+  ['/api/system/mobile/index/floor-list', { keyWord: 'ALI_INDEX' }],
+  ['/api/system/mobile/index/floor-list', { keyWord: 'ALI_INFINITE_GOODS', pageNum: 1 }],
+  ['/api/system/mobile/index/floor-list', { keyWord: 'ALI_INFINITE_GOODS', pageNum: 2 }],
+]
+let warmed = false
+
+async function drawStorefrontAhead() {
+  const state: Record<string, unknown> = {}
+  const ctx: HandlerContext = { state, flags: {}, headers: {}, seed: <T>(key: string, init: () => T) => (state[key] ??= init()) as T }
+  const addresses = new Set<string>()
+  for (const [path, body] of STOREFRONT_LOADS) {
+    const reply = await fixtures[path](body, ctx)
+    for (const [, address] of JSON.stringify(reply.data).matchAll(/"(\/mock-images\/[^"]+format=png)"/g)) addresses.add(address)
+  }
+  for (const address of addresses) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    bitmapAt(new URL(address, 'http://demo'))
+  }
+}
+
 /** Connect-style middleware; calls next() for everything that is not the demo server's. */
 export function mockMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void): void {
   const url = new URL(req.url ?? '/', 'http://demo')
   const session = sessionOf(req)
+  if (!warmed) {
+    warmed = true
+    // Best effort: a picture not drawn ahead is drawn when asked for.
+    drawStorefrontAhead().catch(() => undefined)
+  }
   const run = async () => {
     if (url.pathname.startsWith('/__mock/')) return handleControl(req, res, url, session)
     if (url.pathname.startsWith('/api/') && req.method === 'POST') return handleApi(req, res, url, session)

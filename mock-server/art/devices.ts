@@ -8,8 +8,8 @@ export type Device =
 const BODY = '#2b2f3a'
 const EDGE = '#454b5c'
 
-/** The device's drawing; `screen` fills its display. */
-function device(kind: Device, screen: string): string {
+/** The device's drawing in its 200 x 200 box; `screen` fills its display. */
+export function device(kind: Device, screen: string): string {
   switch (kind) {
     case 'phone':
       return (
@@ -103,7 +103,7 @@ function device(kind: Device, screen: string): string {
 const words: [RegExp, Device][] = [
   [/手机|phone/i, 'phone'],
   [/平板|pad/i, 'tablet'],
-  [/笔记本|电脑|laptop|book/i, 'laptop'],
+  [/笔记本|游戏本|电脑|laptop|book/i, 'laptop'],
   [/相机|微单|单反|镜头|camera/i, 'camera'],
   [/手表|手环|watch/i, 'watch'],
   [/耳机|音箱|headphone/i, 'headphones'],
@@ -128,7 +128,7 @@ export function deviceFor(name: string): Device {
 export function productArt(kind: Device, hue: number, seed: string, width: number, height: number): string {
   const screen = `hsl(${(hue + 200) % 360},75%,62%)`
   const body =
-    `<defs>${linearGradient('stage', `hsl(${hue},80%,95%)`, `hsl(${(hue + 35) % 360},70%,84%)`)}` +
+    `<defs>${linearGradient('stage', `hsl(${hue},80%,95%)`, `hsl(${(hue + 35) % 360},70%,84%)`, 0, 1)}` +
     `${linearGradient('screen', screen, `hsl(${(hue + 250) % 360},70%,45%)`, 0, 1)}</defs>` +
     `<rect width="750" height="750" fill="url(#stage)"/>` +
     `<circle cx="375" cy="360" r="250" fill="#fff" opacity=".55"/>` +
