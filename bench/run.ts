@@ -54,16 +54,20 @@ export function median(values: number[]): number {
 
 interface ManifestChunk {
   file: string
+  name?: string
   css?: string[]
   imports?: string[]
 }
 
-/** From the build's manifest: the files the entry and the start page import statically. */
+/**
+ * From the build's manifest: the files the entry and the start page import statically (the
+ * build gathers the start page's own modules into the chunk named "shop").
+ */
 function startPageFiles(): Set<string> {
   const manifest = JSON.parse(readFileSync(join(root, outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
   const files = new Set<string>()
   const seen = new Set<string>()
-  const queue = ['index.html', 'src/pages/shop/shop.vue']
+  const queue = ['index.html', ...Object.keys(manifest).filter((key) => manifest[key].name === 'shop')]
   for (let key = queue.pop(); key !== undefined; key = queue.pop()) {
     const chunk = manifest[key]
     if (!chunk || seen.has(key)) continue

@@ -139,6 +139,7 @@ const SLOW_NETWORK = { offline: false, latency: 400, downloadThroughput: 200_000
 const SLOW_WAIT_MS = 30_000
 
 interface SlowRun {
+  source: string
   fcp: number
   lcp: number
   /** When the first file fetched ahead was asked for, less when the LCP picture had loaded. */
@@ -165,6 +166,7 @@ function slowFigures(startFiles: string[]) {
   })
   const firstScreenLoaded = Math.max(...onFirstScreen.map((img) => loadedAt(img.currentSrc)).filter((t) => !Number.isNaN(t)))
   return {
+    source: lcp?.source ?? '',
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     lcp: lcp?.startTime ?? Number.NaN,
     aheadAfterLcpPicture: aheadStart - (lcp?.url ? loadedAt(lcp.url) : Number.NaN),
@@ -209,6 +211,7 @@ export async function slowNetworkPaint(ctx: BenchContext): Promise<BenchFigure[]
     if (!values.length) return 'none'
     return `${ctx.median(values).toFixed(0)} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`
   }
+  if (process.env.BENCH_DEBUG) console.log(runs)
   const slow = `${SLOW_NETWORK.latency} ms per request, ${SLOW_NETWORK.downloadThroughput / 1000} kB/s down, CPU ${CPU_SLOWDOWN}x slower`
   return [
     { label: `(b) slow network (${slow}): FCP, median of ${RUNS} (range)`, value: summary((r) => r.fcp), unit: 'ms' },

@@ -10,7 +10,7 @@ import { loading, toast } from './feedback'
 import { checkLogin, navigate } from './navigate'
 import { getCDNImage } from './images'
 import type { ToastOptions } from '@/platform/toast'
-import { loadPart } from '@/shell/lazyParts'
+import { loadPart } from './lazyParts'
 
 type Installer = (app: App) => void
 
