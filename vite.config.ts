@@ -147,7 +147,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    target: 'es2020',
+    target: 'es2022',
     // Browsers without module preloading simply fetch each chunk when it is imported; the
     // polyfill is not worth its place in the entry.
     modulePreload: { polyfill: false },
