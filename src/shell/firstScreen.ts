@@ -83,15 +83,6 @@ export function afterFirstScreen(task: () => void): void {
     return
   }
   waiting.push(task)
-  afterFirstRender(startWatching)
 }
 
-/** Tests: start again with nothing held. */
-export function resetFirstScreen(): void {
-  pendingReplies = 0
-  complete = false
-  checking = false
-  started = false
-  clearTimeout(limitTimer)
-  waiting.length = 0
-}
+afterFirstRender(startWatching)
