@@ -26,6 +26,19 @@ describe('loading at the lowest priority', () => {
     expect(priorities).toEqual(['low', 'low', null])
   })
 
+  it('fetches a style sheet for print at first, and applies it everywhere once it has come', () => {
+    atLowPriority(() => {
+      const sheet = document.createElement('link')
+      sheet.rel = 'stylesheet'
+      sheet.href = '/assets/me.css'
+      document.head.appendChild(sheet)
+    })
+    const sheet = document.head.querySelector('link')!
+    expect(sheet.media).toBe('print')
+    sheet.dispatchEvent(new Event('load'))
+    expect(sheet.hasAttribute('media')).toBe(false)
+  })
+
   it('leaves the head as it was when the load throws', () => {
     expect(() =>
       atLowPriority(() => {
