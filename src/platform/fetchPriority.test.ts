@@ -29,8 +29,8 @@ describe('loading at the lowest priority', () => {
   it('fetches a style sheet for print at first, and applies it everywhere once it has come', () => {
     atLowPriority(() => {
       const sheet = document.createElement('link')
+      // No address: the test environment loads no style sheet, the test says when it came.
       sheet.rel = 'stylesheet'
-      sheet.href = '/assets/me.css'
       document.head.appendChild(sheet)
     })
     const sheet = document.head.querySelector('link')!
