@@ -139,7 +139,6 @@ const SLOW_NETWORK = { offline: false, latency: 400, downloadThroughput: 200_000
 const SLOW_WAIT_MS = 30_000
 
 interface SlowRun {
-  source: string
   fcp: number
   lcp: number
   /** When the first file fetched ahead was asked for, less when the LCP picture had loaded. */
@@ -160,13 +159,15 @@ function slowFigures(startFiles: string[]) {
       .map((entry) => entry.startTime),
   )
   const lcp = probe.candidates.filter((c) => c.source !== 'waterfall card').at(-1)
+  // The swiper has moved on since; only its first slide was on the first screen.
+  const laterSlide = (img: HTMLImageElement) => !!img.closest('.banner') && img.alt !== '广告1'
   const onFirstScreen = [...document.querySelectorAll('img')].filter((img) => {
+    if (laterSlide(img)) return false
     const box = img.getBoundingClientRect()
     return img.offsetParent !== null && box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
   })
   const firstScreenLoaded = Math.max(...onFirstScreen.map((img) => loadedAt(img.currentSrc)).filter((t) => !Number.isNaN(t)))
   return {
-    source: lcp?.source ?? '',
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     lcp: lcp?.startTime ?? Number.NaN,
     aheadAfterLcpPicture: aheadStart - (lcp?.url ? loadedAt(lcp.url) : Number.NaN),
@@ -211,7 +212,6 @@ export async function slowNetworkPaint(ctx: BenchContext): Promise<BenchFigure[]
     if (!values.length) return 'none'
     return `${ctx.median(values).toFixed(0)} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`
   }
-  if (process.env.BENCH_DEBUG) console.log(runs)
   const slow = `${SLOW_NETWORK.latency} ms per request, ${SLOW_NETWORK.downloadThroughput / 1000} kB/s down, CPU ${CPU_SLOWDOWN}x slower`
   return [
     { label: `(b) slow network (${slow}): FCP, median of ${RUNS} (range)`, value: summary((r) => r.fcp), unit: 'ms' },
