@@ -1,4 +1,5 @@
 import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue'
+import { lazyOnce } from '@/platform/lazy'
 
 type ComponentModule = { default: Component }
 
@@ -9,17 +10,7 @@ type ComponentModule = { default: Component }
  */
 export function lazyComponent(load: () => Promise<ComponentModule>): Component {
   let loaded: Component | undefined
-  let pending: Promise<Component> | undefined
-  const fetchOnce = () => {
-    pending ??= load().then(
-      (module) => (loaded = markRaw(module.default)),
-      (error: unknown) => {
-        pending = undefined
-        throw error
-      },
-    )
-    return pending
-  }
+  const fetchOnce = lazyOnce(() => load().then((module) => (loaded = markRaw(module.default))))
   return defineComponent({
     inheritAttrs: false,
     setup(_, { attrs, slots }) {

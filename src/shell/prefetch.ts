@@ -9,21 +9,12 @@ import { loadPage, loadPageTable } from './pages'
 import { markPrefetchStart } from './perf'
 import { findRoute, tabRoutes } from './registry'
 
-const pullFrameCode = lazyOnce(() => import('./components/PullRefreshFrame.vue'))
-let pullFrame: Promise<Component> | undefined
 let pullFrameLoaded: Component | undefined
 
 /** The pull-down frame's code, loaded once (a failed fetch is tried again next time). */
-export function loadPullRefreshFrame(): Promise<Component> {
-  pullFrame ??= pullFrameCode().then(
-    (module) => (pullFrameLoaded = markRaw(module.default)),
-    (error: unknown) => {
-      pullFrame = undefined
-      throw error
-    },
-  )
-  return pullFrame
-}
+export const loadPullRefreshFrame: () => Promise<Component> = lazyOnce(() =>
+  import('./components/PullRefreshFrame.vue').then((module) => (pullFrameLoaded = markRaw(module.default))),
+)
 
 export function loadedPullRefreshFrame(): Component | undefined {
   return pullFrameLoaded
