@@ -91,9 +91,13 @@ function startPageChunk(): Plugin {
 // page's own code is found through it), and the start page's files come after that page's.
 const PAGE_TABLE = fileURLToPath(new URL('./src/pageTable.ts', import.meta.url))
 function startPagePreload(): Plugin {
+  let base = '/'
   return {
     name: 'app-start-page-preload',
     apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
@@ -109,7 +113,10 @@ function startPagePreload(): Plugin {
           ...(chunk.viteMetadata?.importedCss ?? []),
         ]
         const route = START_PAGE.replace(/^.*[\\/]src[\\/]/, '').replace(/\.vue$/, '')
-        const files = JSON.stringify({ start: filesOf(start).map((file) => `/${file}`), table: filesOf(table).map((file) => `/${file}`) })
+        const files = JSON.stringify({
+          start: filesOf(start).map((file) => `${base}${file}`),
+          table: filesOf(table).map((file) => `${base}${file}`),
+        })
         const script = `(function (files) {
   var route = location.hash.replace(/^#\\/*/, '').split('?')[0]
   var list = /^pages\\//.test(route) && route !== '${route}' ? files.table : files.start

@@ -1,4 +1,4 @@
-import { inject, provide, readonly, ref, watch, type Ref } from 'vue'
+import { getCurrentScope, inject, provide, readonly, ref, watch, type EffectScope, type Ref } from 'vue'
 import { usePageTimers } from '@/composables/usePageTimers'
 
 /**
@@ -20,7 +20,8 @@ export interface LeadPicture {
 
 const LEAD_PICTURE = Symbol('lead picture')
 
-function leadPicture(ready: Ref<boolean>): LeadPicture {
+/** `scope`: the storefront's, so a task still waiting when it closes is dropped with it. */
+function leadPicture(ready: Ref<boolean>, scope?: EffectScope): LeadPicture {
   return {
     ready: readonly(ready),
     settle: () => {
@@ -28,6 +29,7 @@ function leadPicture(ready: Ref<boolean>): LeadPicture {
     },
     whenReady(task) {
       if (ready.value) task()
+      else if (scope) scope.run(() => watch(ready, task, { once: true }))
       else watch(ready, task, { once: true })
     },
   }
@@ -37,7 +39,7 @@ const NO_LEAD = leadPicture(ref(true))
 
 /** For the storefront page: its sections' pictures wait for the lead picture. */
 export function provideLeadPicture(): LeadPicture {
-  const lead = leadPicture(ref(false))
+  const lead = leadPicture(ref(false), getCurrentScope())
   usePageTimers().setTimeout(lead.settle, LEAD_WAIT_MS)
   provide(LEAD_PICTURE, lead)
   return lead
