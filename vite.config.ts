@@ -157,9 +157,7 @@ export default defineConfig({
     target: 'es2022',
     // Browsers without module preloading simply fetch each chunk when it is imported; the
     // polyfill is not worth its place in the entry.
-    // A chunk of its own with no imports is named too, so that a load started at the lowest
-    // priority (fetching ahead) asks for it at that priority as well.
-    modulePreload: { polyfill: false, resolveDependencies: (file, deps) => (deps.length ? deps : [file]) },
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
