@@ -2,10 +2,10 @@
 // type-only and `import.meta.glob` imports alike). Tests use it to keep the layers apart.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import ts from 'typescript'
 
-export const SRC = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '')
+// Tests run from the project's root.
+export const SRC = resolve(process.cwd(), 'src')
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
