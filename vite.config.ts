@@ -86,6 +86,58 @@ function startPageChunk(): Plugin {
   }
 }
 
+// index.html names the start page's own files, so they download beside the entry instead of
+// after it has run. An address that opens another page asks for the page table instead (that
+// page's own code is found through it), and the start page's files come after that page's.
+const PAGE_TABLE = fileURLToPath(new URL('./src/pageTable.ts', import.meta.url))
+function startPagePreload(): Plugin {
+  let base = '/'
+  return {
+    name: 'app-start-page-preload',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
+        const entry = chunks.find((chunk) => chunk.isEntry)
+        const start = chunks.find((chunk) => chunk.moduleIds.includes(START_PAGE))
+        const table = chunks.find((chunk) => chunk.facadeModuleId === PAGE_TABLE)
+        if (!entry || !start || !table) return html
+        const filesOf = (chunk: (typeof chunks)[number]) => [
+          chunk.fileName,
+          ...chunk.imports.filter((file) => file !== entry.fileName),
+          ...(chunk.viteMetadata?.importedCss ?? []),
+        ]
+        const route = START_PAGE.replace(/^.*[\\/]src[\\/]/, '').replace(/\.vue$/, '')
+        const files = JSON.stringify({
+          start: filesOf(start).map((file) => `${base}${file}`),
+          table: filesOf(table).map((file) => `${base}${file}`),
+        })
+        const script = `(function (files) {
+  var route = location.hash.replace(/^#\\/*/, '').split('?')[0]
+  var list = /^pages\\//.test(route) && route !== '${route}' ? files.table : files.start
+  list.forEach(function (file) {
+    var link = document.createElement('link')
+    if (/\\.css$/.test(file)) link.rel = 'stylesheet'
+    else {
+      link.rel = 'modulepreload'
+      link.crossOrigin = ''
+    }
+    link.href = file
+    document.head.appendChild(link)
+  })
+})(${files})`
+        // Before the stylesheet, which an inline script would wait for.
+        return html.replace(/<meta charset[^>]*>/, (charset) => `${charset}\n    <script>${script}</script>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     // Every component is written with <script setup>: the Options API support stays out of the entry.
@@ -95,13 +147,14 @@ export default defineConfig({
     mockServerPlugin(),
     editionTitle(),
     startPageChunk(),
+    startPagePreload(),
     dropUnusedFileSaver(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    target: 'es2020',
+    target: 'es2022',
     // Browsers without module preloading simply fetch each chunk when it is imported; the
     // polyfill is not worth its place in the entry.
     modulePreload: { polyfill: false },

@@ -5,6 +5,8 @@ export interface BenchContext {
   browser: Browser
   /** Origin of the preview server that serves the benchmark build (with the demo mall server). */
   baseUrl: string
+  /** Paths ("/assets/...") of the JS and CSS files the start page needs: the entry's and the shop tab's static imports. */
+  startPageFiles: Set<string>
   /** A fresh page in a fresh context (phone viewport, empty storage, no cache). */
   newPage(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }>
   /** Slows the page's CPU by `rate` (4 = four times slower). */

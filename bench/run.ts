@@ -6,7 +6,7 @@
  * exporting `measurement`, or `measurements`) and are picked up automatically.
  */
 import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join } from 'node:path'
@@ -52,10 +52,37 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
+interface ManifestChunk {
+  file: string
+  name?: string
+  css?: string[]
+  imports?: string[]
+}
+
+/**
+ * From the build's manifest: the files the entry and the start page import statically (the
+ * build gathers the start page's own modules into the chunk named "shop").
+ */
+function startPageFiles(): Set<string> {
+  const manifest = JSON.parse(readFileSync(join(root, outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const queue = ['index.html', ...Object.keys(manifest).filter((key) => manifest[key].name === 'shop')]
+  for (let key = queue.pop(); key !== undefined; key = queue.pop()) {
+    const chunk = manifest[key]
+    if (!chunk || seen.has(key)) continue
+    seen.add(key)
+    for (const file of [chunk.file, ...(chunk.css ?? [])]) files.add(`/${file}`)
+    queue.push(...(chunk.imports ?? []))
+  }
+  return files
+}
+
 function contextFor(browser: Browser, baseUrl: string): BenchContext {
   return {
     browser,
     baseUrl,
+    startPageFiles: startPageFiles(),
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, baseURL: baseUrl })
       const page = await context.newPage()
@@ -207,7 +234,7 @@ async function extraMeasurements(): Promise<Measurement[]> {
 async function main(): Promise<void> {
   process.chdir(root)
   console.log(`building into ${outDir} ...`)
-  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
   const port = await freePort()
   const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port, host: '127.0.0.1', strictPort: true } })
   const baseUrl = `http://127.0.0.1:${port}`

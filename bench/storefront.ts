@@ -4,6 +4,9 @@
  *     contentful paint, largest contentful paint (the waterfall's cards, which appear only after
  *     their pictures, not counted) and the time from the reply that feeds the LCP element to
  *     LCP — target at most 100 ms;
+ * (b) on a slow phone network (400 ms per request, 200,000 B/s down, CPU 4x slower): FCP, LCP
+ *     (target at most 2.0 s) and when the first file fetched ahead starts, against the loading of
+ *     the LCP picture and of the last picture on the first screen (target: not before either);
  * (c) with 1,000 waterfall cards placed, scrolling through them with the CPU slowed 4x: the p95
  *     frame time (target at most 20 ms) and the share of frames over 25 ms (at most 5%), then the
  *     JS heap after a forced collection (at most 80 MB).
@@ -81,9 +84,10 @@ const PAINT_PROBE = `(() => {
     return 'static'
   }
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) candidates.push({ startTime: entry.startTime, source: sourceOf(entry.element) })
+    for (const entry of list.getEntries()) candidates.push({ startTime: entry.startTime, source: sourceOf(entry.element), url: entry.url })
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   window.__storefrontPaint = { replies, candidates }
+  performance.setResourceTimingBufferSize(5000)
 })()`
 
 async function paintOnce(ctx: BenchContext): Promise<PaintRun> {
@@ -127,6 +131,101 @@ export async function paintTimes(ctx: BenchContext): Promise<BenchFigure[]> {
     { label: `(b) reply feeding the LCP element -> LCP (target <= 100 ms)`, value: median((r) => r.afterReply), unit: 'ms' },
     { label: '(b) LCP element from', value: sources },
     { label: '(b) reply -> LCP, all runs', value: runs.map((r) => r.afterReply.toFixed(0)).join(', '), unit: 'ms' },
+  ]
+}
+
+// A phone on a slow mobile network: every request waits 400 ms, 1.6 Mbit/s down, 0.75 Mbit/s up.
+const SLOW_NETWORK = { offline: false, latency: 400, downloadThroughput: 200_000, uploadThroughput: 93_750 }
+const SLOW_WAIT_MS = 30_000
+
+interface SlowRun {
+  fcp: number
+  lcp: number
+  /** When the first file fetched ahead was asked for, less when the LCP picture had loaded. */
+  aheadAfterLcpPicture: number
+  /** The same, less when the last picture on the first screen had loaded. */
+  aheadAfterFirstScreen: number
+}
+
+/** Reads, inside the page, the paints and when the pictures and the first file fetched ahead came. */
+function slowFigures(startFiles: string[]) {
+  const probe = (window as unknown as { __storefrontPaint: { candidates: { startTime: number; source: string; url: string }[] } })
+    .__storefrontPaint
+  const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+  const loadedAt = (url: string) => resources.find((entry) => entry.name === url)?.responseEnd ?? Number.NaN
+  const aheadStart = Math.min(
+    ...resources
+      .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname) && !startFiles.includes(new URL(entry.name).pathname))
+      .map((entry) => entry.startTime),
+  )
+  const lcp = probe.candidates.filter((c) => c.source !== 'waterfall card').at(-1)
+  // The swiper has moved on since; only its first slide was on the first screen.
+  const laterSlide = (img: HTMLImageElement) => !!img.closest('.banner') && img.alt !== '广告1'
+  const onFirstScreen = [...document.querySelectorAll('img')].filter((img) => {
+    if (laterSlide(img)) return false
+    const box = img.getBoundingClientRect()
+    return img.offsetParent !== null && box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+  })
+  const firstScreenLoaded = Math.max(...onFirstScreen.map((img) => loadedAt(img.currentSrc)).filter((t) => !Number.isNaN(t)))
+  return {
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    lcp: lcp?.startTime ?? Number.NaN,
+    aheadAfterLcpPicture: aheadStart - (lcp?.url ? loadedAt(lcp.url) : Number.NaN),
+    aheadAfterFirstScreen: aheadStart - firstScreenLoaded,
+  }
+}
+
+async function slowOnce(ctx: BenchContext): Promise<SlowRun> {
+  const { page, cdp, close } = await freshPage(ctx)
+  const startFiles = [...ctx.startPageFiles]
+  try {
+    await page.addInitScript(PAINT_PROBE)
+    await ctx.throttleCpu(cdp, CPU_SLOWDOWN)
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK)
+    await ctx.openApp(page)
+    // Until the top ad's picture is shown and something has been fetched ahead (or long enough
+    // that nothing will be), then a moment more for the last paint.
+    await page
+      .waitForFunction(
+        (files) => {
+          const resources = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname)
+          const ahead = resources.some((path) => /\.(js|css)$/.test(path) && !files.includes(path))
+          return ahead && [...document.querySelectorAll<HTMLImageElement>('.shop__head img')].some((img) => img.complete)
+        },
+        startFiles,
+        { timeout: SLOW_WAIT_MS, polling: 100 },
+      )
+      .catch(() => {})
+    await page.waitForTimeout(1000)
+    return await page.evaluate(slowFigures, startFiles)
+  } finally {
+    await close()
+  }
+}
+
+/** (b) The start page on a slow phone network. */
+export async function slowNetworkPaint(ctx: BenchContext): Promise<BenchFigure[]> {
+  const runs: SlowRun[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await slowOnce(ctx))
+  const summary = (pick: (run: SlowRun) => number) => {
+    const values = runs.map(pick).filter((v) => Number.isFinite(v))
+    if (!values.length) return 'none'
+    return `${ctx.median(values).toFixed(0)} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`
+  }
+  const slow = `${SLOW_NETWORK.latency} ms per request, ${SLOW_NETWORK.downloadThroughput / 1000} kB/s down, CPU ${CPU_SLOWDOWN}x slower`
+  return [
+    { label: `(b) slow network (${slow}): FCP, median of ${RUNS} (range)`, value: summary((r) => r.fcp), unit: 'ms' },
+    { label: '(b) slow network: LCP without the waterfall (target <= 2000 ms)', value: summary((r) => r.lcp), unit: 'ms' },
+    {
+      label: '(b) slow network: first file fetched ahead asked for, after the LCP picture loaded (target >= 0)',
+      value: summary((r) => r.aheadAfterLcpPicture),
+      unit: 'ms',
+    },
+    {
+      label: '(b) slow network: the same, after the last first-screen picture loaded (target >= 0)',
+      value: summary((r) => r.aheadAfterFirstScreen),
+      unit: 'ms',
+    },
   ]
 }
 
@@ -239,5 +338,6 @@ export async function waterfallScroll(ctx: BenchContext): Promise<BenchFigure[]>
 
 export const measurements: Measurement[] = [
   { name: 'storefront paint', run: paintTimes },
+  { name: 'storefront slow network', run: slowNetworkPaint },
   { name: 'storefront waterfall', run: waterfallScroll },
 ]

@@ -221,6 +221,13 @@ function handleImage(res: ServerResponse, url: URL, session: Session) {
     res.setHeader('Cache-Control', 'no-store')
     return res.end(upload.bytes)
   }
+  // The test-only switch `pictures`: "hang" never answers a picture, "fail" answers each with
+  // bytes no browser can draw.
+  if (session.flags.pictures === 'hang') return
+  if (session.flags.pictures === 'fail') {
+    res.setHeader('Content-Type', 'image/png')
+    return res.end('not a picture')
+  }
   if (url.searchParams.has('broken')) {
     // Answered, but not a picture: the app's fallback for pictures that cannot be shown.
     res.setHeader('Content-Type', 'image/png')

@@ -12,11 +12,13 @@ import {
   installUmeng,
   installUtilityMembers,
 } from '@/plugins/install'
+import { prefetchParts } from '@/plugins/lazyParts'
 import { startHistory } from '@/shell/history'
 import { installDebugHook } from '@/shell/debug'
-import { prefetchAtStart } from '@/shell/prefetch'
+import { addPrefetchTarget, prefetchAtStart } from '@/shell/prefetch'
 import { ensurePrivacyConsent } from '@/shell/privacy'
 import App from './App.vue'
+import { registerPages } from './pageFiles'
 import '@/styles/base.css'
 
 async function start(): Promise<void> {
@@ -44,10 +46,13 @@ async function start(): Promise<void> {
 
   // 11. The application is created with the store and shows the start page.
   app.use(pinia)
+  registerPages()
   startHistory()
   if (__APP_DEBUG__) installDebugHook()
   app.mount('#app')
-  // The other tabs and the toast are fetched while the member looks at the first page.
+  // The other tabs, the toast and the parts pages draw are fetched while the member looks at
+  // the first page, once its own replies and pictures are in.
+  addPrefetchTarget(prefetchParts)
   prefetchAtStart()
 }
 

@@ -1,14 +1,8 @@
 // The one bridge from a catalogue entry, by its name, to the request layer.
-import type { ResponseEnvelope } from '@/utils/request'
 import { catalogue, type OperationName } from './catalogue'
-import { callOperation } from './operation'
-import type { Maybe } from './records/kinds'
+import { callOperation, type Params, type Reply } from './operation'
 
-/** The plain record of fields a caller sends. */
-export type Params = Record<string, unknown>
-
-/** The envelope's promise; `data` may be absent even on success, so readers guard it. */
-export type Reply<T> = Promise<ResponseEnvelope<Maybe<T>>>
+export type { Params, Reply } from './operation'
 
 /** Operations that post their payload to their own path (upload and statistics are built apart). */
 export type PlainOperation = Exclude<OperationName, 'uploadImage' | 'doStatics'>

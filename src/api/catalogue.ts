@@ -4,15 +4,10 @@
 //   show   the indicator is shown while the request runs
 //   upload multipart image upload with its own indicator
 // Pure data: the demo server reads it to know every path it must answer.
+import type { OperationEntry } from './operationEntry.ts'
 import { systemOperations } from './systemOperations.ts'
 
-export type LoadingMode = 'hide' | 'none' | 'show' | 'upload'
-
-/** One operation: its path and the loading mode it runs in. */
-export interface OperationEntry {
-  path: `/api/${string}`
-  mode: LoadingMode
-}
+export type { LoadingMode, OperationEntry } from './operationEntry.ts'
 
 export const catalogue = {
   // /api/base

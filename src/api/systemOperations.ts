@@ -1,6 +1,6 @@
 // The operations of area /api/system, apart from the rest of the catalogue: the start page
 // reaches the server through them alone, so it does not carry every path of the app.
-import type { OperationEntry } from './catalogue'
+import type { OperationEntry } from './operationEntry'
 
 export const systemOperations = {
   getBannerList: { path: '/api/system/front/ad/list', mode: 'none' },

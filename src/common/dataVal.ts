@@ -2,29 +2,11 @@
 // (`codeData`). Fixed at build time; the app never asks the server for them.
 import * as usedTables from './dataVal/tables'
 import * as backOfficeTables from './dataVal/backOffice'
+import type { CodeEntry, CodeTable } from './dataVal/codeEntry'
 
 const tables = { ...usedTables, ...backOfficeTables }
 
-/** One code of a table; every entry carries the same twelve fields. */
-export interface CodeEntry {
-  thisRemark: string
-  codeCd: string
-  createTime: number
-  codeDiv: string
-  createMemberId: number
-  codeText: string
-  /** Extra data: a display colour, a JSON text describing an input, a note; usually empty. */
-  description: string
-  editTime: number
-  /** The code's value, equal to the entry's key. */
-  codeData: string
-  nstatus: number
-  /** The back office's sort weight; the app does not order by it. */
-  sort: number
-  editMemberId: number
-}
-
-export type CodeTable = Readonly<Record<string, CodeEntry>>
+export type { CodeEntry, CodeTable } from './dataVal/codeEntry'
 
 export type TableName = keyof typeof tables
 

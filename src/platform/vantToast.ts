@@ -2,7 +2,7 @@
 // start page carries neither its code nor its styles. The browser fetches it when idle
 // soon after start, so a failure toast needs no request of its own (it may be an offline one).
 import type { ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant'
-import { lazyOnce, loadControl } from './lazy'
+import { lazyOnce, loadControl, prefetchControl } from './lazy'
 
 type ToastModule = typeof import('vant/es/toast')
 
@@ -17,6 +17,9 @@ export const loadToast = lazyOnce(() =>
     return toast
   }),
 )
+
+/** Fetches the toast's code ahead, so that a failure toast later needs no request. */
+export const prefetchToast = () => prefetchControl('toast')
 
 /** A toast on screen, or one still waiting for the toast code. */
 export interface ShownToast {

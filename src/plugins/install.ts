@@ -1,7 +1,8 @@
 // Puts the shared members and data on every screen, one piece per start-up step.
 // Each piece installs once per application, so calling one twice does no harm.
-import { defineAsyncComponent, type App, type ComponentPublicInstance } from 'vue'
+import type { App, ComponentPublicInstance } from 'vue'
 import { $EventBus } from '@/common/eventBus'
+import { lazyComponent } from '@/common/lazyComponent'
 import { isApp, isMpAlipay, isMpWeixin, sharedData } from '@/common/config'
 import { umeng } from '@/common/uma'
 import { runGuarded, type GuardedAction } from '@/composables/useNoMultipleClicks'
@@ -10,7 +11,7 @@ import { loading, toast } from './feedback'
 import { checkLogin, navigate } from './navigate'
 import { getCDNImage } from './images'
 import type { ToastOptions } from '@/platform/toast'
-import { loadPart } from '@/shell/lazyParts'
+import { loadPart } from './lazyParts'
 
 type Installer = (app: App) => void
 
@@ -60,8 +61,8 @@ export const installBackHome = once((app) => {
   // Both draw on pages only, so their code comes with the first page that shows one. Pages use
   // them by the names they have always had.
   /* eslint-disable vue/component-definition-name-casing */
-  app.component('back-home', defineAsyncComponent(loadBackHome))
-  app.component('emptyTip', defineAsyncComponent(loadEmptyTip))
+  app.component('back-home', lazyComponent(loadBackHome))
+  app.component('emptyTip', lazyComponent(loadEmptyTip))
   /* eslint-enable vue/component-definition-name-casing */
 })
 

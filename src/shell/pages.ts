@@ -1,22 +1,32 @@
 import type { Component } from 'vue'
+import { atLowPriority } from '@/platform/fetchPriority'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
-// The start page is known to the entry, so it draws without waiting for the page table.
-const startPage = import.meta.glob<{ default: Component }>('../pages/shop/shop.vue')
-const START_ROUTE = 'pages/shop/shop'
+/** Where the pages' code lives; the app registers it at start-up. */
+export interface PageFiles {
+  startRoute: string
+  /** The start page's loader, known to the entry so that it draws without waiting for the table. */
+  startPage?: PageLoader
+  /** The table of every page file, a chunk of its own. */
+  table: () => Promise<Map<string, PageLoader>>
+}
+
+let files: PageFiles | null = null
+
+export function registerPageFiles(given: PageFiles): void {
+  files = given
+  table = undefined
+}
 
 let table: Promise<Map<string, PageLoader>> | undefined
 
 /** The table of every page file, fetched once (a failed fetch is tried again next time). */
 export function loadPageTable(): Promise<Map<string, PageLoader>> {
-  table ??= import('./pageTable').then(
-    (module) => module.pageLoaders,
-    (error: unknown) => {
-      table = undefined
-      throw error
-    },
-  )
+  table ??= (files ? files.table() : Promise.resolve(new Map<string, PageLoader>())).catch((error: unknown) => {
+    table = undefined
+    throw error
+  })
   return table
 }
 
@@ -26,7 +36,7 @@ let override: ((route: string) => PageLoader | undefined) | null = null
 async function pageLoader(route: string): Promise<PageLoader | undefined> {
   if (override) return override(route)
   // Whether the start page exists is known here, without waiting for the table.
-  if (route === START_ROUTE) return startPage['../pages/shop/shop.vue']
+  if (files && route === files.startRoute) return files.startPage
   return (await loadPageTable()).get(route)
 }
 
@@ -39,15 +49,15 @@ export function loadedPage(route: string): Component | undefined {
 }
 
 /**
- * Loads a route's page once; opening the page and fetching it ahead share one request.
- * Resolves with null for a route whose page file does not exist yet. A failed fetch is
- * forgotten, so the next opening tries again.
+ * Loads a route's page once; opening the page and fetching it ahead share one request (fetched
+ * ahead, its files go at the lowest priority). Resolves with null for a route whose page file
+ * does not exist yet. A failed fetch is forgotten, so the next opening tries again.
  */
-export function loadPage(route: string): Promise<Component | null> {
+export function loadPage(route: string, { ahead = false } = {}): Promise<Component | null> {
   let pending = loading.get(route)
   if (!pending) {
     pending = pageLoader(route)
-      .then((load) => (load ? load() : null))
+      .then((load) => (load ? (ahead ? atLowPriority(load) : load()) : null))
       .then(
         (module) => {
           if (!module) return null

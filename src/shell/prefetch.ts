@@ -1,65 +1,71 @@
 import { markRaw, type Component } from 'vue'
-import { loadToast } from '@/platform/vantToast'
+import { atLowPriority } from '@/platform/fetchPriority'
+import { lazyOnce } from '@/platform/lazy'
+import { savesData } from '@/platform/network'
+import { prefetchToast } from '@/platform/vantToast'
+import { afterFirstScreen } from './firstScreen'
 import { whenIdle } from './idle'
-import { loadPart, prefetchParts } from './lazyParts'
 import { loadPage, loadPageTable } from './pages'
-import { afterFirstRender, markPrefetchStart } from './perf'
+import { markPrefetchStart } from './perf'
 import { findRoute, tabRoutes } from './registry'
 
-let pullFrame: Promise<Component> | undefined
 let pullFrameLoaded: Component | undefined
 
 /** The pull-down frame's code, loaded once (a failed fetch is tried again next time). */
-export function loadPullRefreshFrame(): Promise<Component> {
-  pullFrame ??= loadPart('pullRefreshFrame').then(
-    (module) => (pullFrameLoaded = markRaw(module.default)),
-    (error: unknown) => {
-      pullFrame = undefined
-      throw error
-    },
-  )
-  return pullFrame
-}
+export const loadPullRefreshFrame: () => Promise<Component> = lazyOnce(() =>
+  import('./components/PullRefreshFrame.vue').then((module) => (pullFrameLoaded = markRaw(module.default))),
+)
 
 export function loadedPullRefreshFrame(): Component | undefined {
   return pullFrameLoaded
 }
 
-const asked = new Set<string>()
-
 /**
- * Fetches a page's code when the browser is idle, once per route, so that opening the page
- * later draws it at once. Components that lead to a page call this for it (a product card
- * for the product page), so every page that shows them gets the head start.
+ * Runs a fetch ahead once the first screen is complete and the browser is idle; the first
+ * such task sets the mark. On a connection that asks to save data nothing is fetched ahead:
+ * each file then comes on first use.
  */
-export function prefetchPage(route: string): void {
-  const key = route.replace(/^\//, '').split('?')[0]
-  if (asked.has(key) || typeof window === 'undefined') return
-  asked.add(key)
-  // Nothing is fetched ahead before the first page is on screen: it needs the network first.
-  afterIdleStart(() => {
-    // A failed fetch (offline) is forgotten, so a later card asks again.
-    loadPage(key).catch(() => asked.delete(key))
-    if (findRoute(key)?.pullDownRefresh) loadPullRefreshFrame().catch(() => {})
-  })
-}
-
-/** Once the first page is drawn and the browser is idle; the first such task sets the mark. */
-function afterIdleStart(task: () => void): void {
-  afterFirstRender(() =>
+function whenFetchingAhead(task: () => void): void {
+  afterFirstScreen(() =>
     whenIdle(() => {
+      if (savesData()) return
       markPrefetchStart()
       task()
     }),
   )
 }
 
-/** After start: the page table, the toast that a failure would need even offline, the tab pages. */
+const asked = new Set<string>()
+
+/**
+ * Fetches a page's code ahead, once per route, so that opening the page later draws it at
+ * once. Components that lead to a page call this for it (a product card for the product
+ * page), so every page that shows them gets the head start.
+ */
+export function prefetchPage(route: string): void {
+  const key = route.replace(/^\//, '').split('?')[0]
+  if (asked.has(key) || typeof window === 'undefined') return
+  asked.add(key)
+  whenFetchingAhead(() => {
+    // A failed fetch (offline) is forgotten, so a later card asks again.
+    loadPage(key, { ahead: true }).catch(() => asked.delete(key))
+    if (findRoute(key)?.pullDownRefresh) atLowPriority(loadPullRefreshFrame).catch(() => {})
+  })
+}
+
+const targets: (() => Promise<unknown>)[] = []
+
+/** Code the app wants fetched ahead with the rest (the parts that pages draw); registered at start-up. */
+export function addPrefetchTarget(load: () => Promise<unknown>): void {
+  targets.push(load)
+}
+
+/** After start: the page table, the toast that a failure would need even offline, the registered targets, the tab pages. */
 export function prefetchAtStart(): void {
-  afterIdleStart(() => {
-    loadPageTable().catch(() => {})
-    loadToast().catch(() => {})
-    prefetchParts()
+  whenFetchingAhead(() => {
+    atLowPriority(loadPageTable).catch(() => {})
+    prefetchToast().catch(() => {})
+    for (const load of targets) load().catch(() => {})
   })
   for (const route of tabRoutes) prefetchPage(route)
 }

@@ -9,6 +9,7 @@ import { hideLoading, showLoading } from '@/platform/loading'
 import { getStorage } from '@/platform/storage'
 import { showToast } from '@/platform/toast'
 import { getCurrentPages, navigateTo } from '@/shell'
+import { holdFirstScreen } from '@/shell/firstScreen'
 import { useStore } from '@/store'
 import type { LoginUser } from '@/api/records/member'
 
@@ -183,11 +184,14 @@ export async function request<T = unknown>(
   try {
     let reply: { status: number; body: unknown }
     try {
-      reply = await timedFetch(config.BASE_URL + path, {
-        method: 'POST',
-        headers: requestHeaders(),
-        body: JSON.stringify(data ?? {}),
-      })
+      // Requests sent while the app starts hold back fetching ahead until their replies are in.
+      reply = await holdFirstScreen(
+        timedFetch(config.BASE_URL + path, {
+          method: 'POST',
+          headers: requestHeaders(),
+          body: JSON.stringify(data ?? {}),
+        }),
+      )
     } catch (failure) {
       handleFail(path, failure)
     }

@@ -1,5 +1,5 @@
 // Builds a code table in the back office's entry form.
-import type { CodeEntry, CodeTable } from '../dataVal'
+import type { CodeEntry, CodeTable } from './codeEntry'
 
 // When the local copy was taken; the same on every entry.
 const TAKEN_AT = 1609459200000

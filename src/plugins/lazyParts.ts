@@ -1,3 +1,4 @@
+import { atLowPriority } from '@/platform/fetchPriority'
 import { lazyOnce } from '@/platform/lazy'
 
 type Parts = typeof import('./parts')
@@ -11,6 +12,6 @@ export function loadPart<K extends keyof Parts>(name: K): ReturnType<Parts[K]> {
 }
 
 /** Fetches the parts' chunk ahead (its components come on first use). */
-export function prefetchParts(): void {
-  parts().catch(() => {})
+export function prefetchParts(): Promise<unknown> {
+  return atLowPriority(parts)
 }
