@@ -36,10 +36,28 @@ const storefront = (page: Page) => page.locator('section[data-route="pages/shop/
 const topAdPicture = (page: Page) => storefront(page).getByAltText('广告1', { exact: true }).first()
 const prefetchStarted = (page: Page) => page.evaluate(() => performance.getEntriesByName('app:prefetch-start').length > 0)
 
+// When each file started and ended, on the page's own clock: the test process hears of a
+// request's end a little after the page does, so its own times cannot order them to the ms.
+interface Timing {
+  name: string
+  start: number
+  end: number
+}
+const CLOCK_SLACK_MS = 1
+const resourceTimings = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  )
+
 test("the top ad's first picture is asked for first, and nothing is fetched ahead before the first screen's pictures came", async ({
   app,
   page,
 }) => {
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(2000))
   const asked = recordRequests(page)
   await app.open()
   await expect(topAdPicture(page)).toBeVisible()
@@ -48,11 +66,16 @@ test("the top ad's first picture is asked for first, and nothing is fetched ahea
   const topAd = await topAdPicture(page).evaluate((img: HTMLImageElement) => img.currentSrc)
   const pictures = asked.filter((entry) => entry.type === 'image')
   expect(pictures[0]?.url).toBe(topAd)
-  const topAdEnded = pictures[0].endedAt ?? Number.POSITIVE_INFINITY
+  const timings: Timing[] = await resourceTimings(page)
+  const timingOf = (url: string) => timings.find((entry) => entry.name === url)
+  const topAdEnded = timingOf(topAd)!.end
   // Every other picture of the storefront waits for it.
-  expect(pictures.slice(1).every((entry) => entry.at >= topAdEnded)).toBe(true)
+  for (const picture of pictures.slice(1)) {
+    const timing = timingOf(picture.url)
+    if (timing) expect(timing.start, picture.url).toBeGreaterThanOrEqual(topAdEnded - CLOCK_SLACK_MS)
+  }
 
-  const ahead = asked.find((entry) => PAGE_TABLE.test(entry.url))!
+  const ahead = timings.find((entry) => PAGE_TABLE.test(entry.name))!
   const onScreen = await page.evaluate(() =>
     [...document.querySelectorAll('img')]
       .filter((img) => {
@@ -61,9 +84,11 @@ test("the top ad's first picture is asked for first, and nothing is fetched ahea
       })
       .map((img) => img.currentSrc),
   )
-  const firstScreen = pictures.filter((entry) => onScreen.includes(entry.url) && entry.at < ahead.at)
+  const firstScreen = timings.filter((entry) => onScreen.includes(entry.name) && entry.start < ahead.start)
   expect(firstScreen.length).toBeGreaterThan(1)
-  for (const picture of firstScreen) expect(picture.endedAt, picture.url).toBeLessThanOrEqual(ahead.at)
+  // The page's clock is coarsened (a tenth of a millisecond, with jitter): a picture's load and the
+  // fetch-ahead it lets start can read as the same moment, or a hair apart either way.
+  for (const picture of firstScreen) expect(picture.end, picture.name).toBeLessThanOrEqual(ahead.start + CLOCK_SLACK_MS)
 })
 
 test("a page the app is opened at asks for its own code before the start page's, and still fetches ahead", async ({ app, page }) => {

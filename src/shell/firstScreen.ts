@@ -22,12 +22,15 @@ function finish(): void {
   for (const run of waiting.splice(0)) run()
 }
 
-/** Pictures in the window that are still loading. */
+/**
+ * Pictures in the window that are still loading. A picture sized by its own bytes has no height
+ * until they come, so a drawn one counts when its top edge is in the window.
+ */
 function picturesLoadingOnScreen(): HTMLImageElement[] {
   return [...document.querySelectorAll('img')].filter((image) => {
-    if (image.complete) return false
+    if (image.complete || !image.getClientRects().length) return false
     const box = image.getBoundingClientRect()
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
+    return box.bottom >= 0 && box.right >= 0 && box.top < innerHeight && box.left < innerWidth
   })
 }
 
@@ -38,17 +41,24 @@ function settled(image: HTMLImageElement): Promise<void> {
   })
 }
 
-/** Once no reply is pending: after the frame that draws the replies, the pictures on screen. */
+/**
+ * Once no reply is pending: after the frame that draws the replies, the pictures on screen.
+ * The screen is complete when two frames in a row find none loading: a picture can be complete
+ * before its load event has run, and what that event starts (pictures that wait for it) comes
+ * only by the next frame.
+ */
+let quietFrames = 0
 function check(): void {
   if (complete || checking || pendingReplies > 0) return
   checking = true
   requestAnimationFrame(() => {
     const loading = picturesLoadingOnScreen()
+    quietFrames = loading.length ? 0 : quietFrames + 1
     void Promise.all(loading.map(settled)).then(() => {
       checking = false
       if (pendingReplies > 0) return
       // Pictures that came may have drawn further ones (a reply asked for in the meantime).
-      if (loading.length) check()
+      if (quietFrames < 2) check()
       else finish()
     })
   })

@@ -93,6 +93,24 @@ describe('fetching page code ahead', () => {
     expect(loads.calls).toEqual(['pages/me/me'])
   })
 
+  it('waits for pictures that a picture already complete lets start from its load event', async () => {
+    const shell = await freshShell()
+    shell.prefetchPage('pages/me/me')
+    shell.markFirstRender()
+    // The lead picture's bytes are in before the first look at the screen; its load event runs
+    // just after it and starts the pictures that waited for it.
+    vi.advanceTimersToNextFrame() // the first frame drawn
+    vi.advanceTimersToNextFrame() // the first look: nothing loading
+    await Promise.resolve()
+    const icon = loadingPicture()
+    await idle()
+    expect(loads.calls).toEqual([])
+    Object.defineProperty(icon, 'complete', { value: true })
+    icon.dispatchEvent(new Event('load'))
+    await idle()
+    expect(loads.calls).toEqual(['pages/me/me'])
+  })
+
   it('fetches ahead after the time limit when a reply or a picture never comes', async () => {
     for (const hangs of ['reply', 'picture']) {
       const shell = await freshShell()
