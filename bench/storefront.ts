@@ -230,7 +230,7 @@ export async function slowNetworkPaint(ctx: BenchContext): Promise<BenchFigure[]
 }
 
 /**
- * The number of the last card shown, from the demo's card names ("... 好物推荐 0420"), while
+ * The number of the last card shown, from the demo's numbered card names ("... 0420"), while
  * no batch is being placed; only cards near the screen are drawn, so it is read at the end.
  */
 const lastShownCard = (page: Page) =>
@@ -309,9 +309,12 @@ export async function waterfallScroll(ctx: BenchContext): Promise<BenchFigure[]>
   try {
     // A member scrolling back and forth has the pictures in the browser's cache.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
+    // The cards are counted by the numbers the demo can put at the end of their names.
+    await page.request.post(`${ctx.baseUrl}/__mock/flags`, { data: { shopCardNumbers: true } })
     await ctx.openApp(page)
     await firstBatchShown(page)
     const placed = await placeCards(page, WATERFALL_CARDS)
+    await page.request.post(`${ctx.baseUrl}/__mock/flags`, { data: { shopCardNumbers: false } })
     await ctx.throttleCpu(cdp, CPU_SLOWDOWN)
     const { frames, distance } = await scrollFrames(page, cdp)
     await ctx.throttleCpu(cdp, 1)
