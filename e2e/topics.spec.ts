@@ -169,7 +169,9 @@ test.describe('the configurable topic page', () => {
   test('sends its two keys in order and keeps the banners of the later panel of the kind', async ({ app, page, mock }) => {
     await app.open('pages/hotTopic/hotRent?requestParams=rent-banner,rent-banner-new&cid=12')
     await expect(titleBar(page)).toHaveText('推荐')
-    await expect(shown(page).getByRole('link', { name: '广告1' })).toHaveAttribute('src', /label=%E6%96%B0%E6%A8%AA%E5%B9%85%E4%B8%80/)
+    const firstBanner = shown(page).getByRole('link', { name: '广告1' })
+    const bannerWords = async () => new URLSearchParams(((await firstBanner.getAttribute('src')) ?? '').split('?')[1]).get('label')
+    await expect.poll(bannerWords).toBe('新品首发 星河 X5')
     await expect(shown(page).locator('.banner__dot')).toHaveCount(3)
     expect(await mock.bodies(PANELS)).toEqual([{ keyWords: ['rent-banner', 'rent-banner-new'] }])
   })

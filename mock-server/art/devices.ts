@@ -3,7 +3,7 @@
 import { confetti, hash, linearGradient, svgDocument } from './svg.ts'
 
 export type Device =
-  'phone' | 'tablet' | 'laptop' | 'camera' | 'watch' | 'headphones' | 'monitor' | 'gamepad' | 'drone' | 'vacuum' | 'parcel'
+  'phone' | 'tablet' | 'laptop' | 'camera' | 'watch' | 'headphones' | 'speaker' | 'monitor' | 'gamepad' | 'drone' | 'vacuum' | 'parcel'
 
 const BODY = '#2b2f3a'
 const EDGE = '#454b5c'
@@ -53,6 +53,13 @@ export function device(kind: Device, screen: string): string {
         `<path d="M40 120 V98 A60 60 0 0 1 160 98 V120" stroke="${BODY}" stroke-width="14" fill="none" stroke-linecap="round"/>` +
         `<rect x="22" y="104" width="42" height="70" rx="18" fill="${BODY}"/><rect x="136" y="104" width="42" height="70" rx="18" fill="${BODY}"/>` +
         `<rect x="30" y="114" width="26" height="50" rx="12" fill="${screen}"/><rect x="144" y="114" width="26" height="50" rx="12" fill="${screen}"/>`
+      )
+    case 'speaker':
+      return (
+        `<rect x="70" y="14" width="60" height="22" rx="11" fill="none" stroke="${EDGE}" stroke-width="8"/>` +
+        `<rect x="44" y="30" width="112" height="160" rx="40" fill="${BODY}"/>` +
+        `<circle cx="100" cy="84" r="30" fill="${screen}"/><circle cx="100" cy="84" r="12" fill="${BODY}"/>` +
+        `<circle cx="100" cy="150" r="20" fill="${screen}"/><circle cx="100" cy="150" r="7" fill="${BODY}"/>`
       )
     case 'monitor':
       return (
@@ -106,17 +113,21 @@ const words: [RegExp, Device][] = [
   [/笔记本|游戏本|电脑|laptop|book/i, 'laptop'],
   [/相机|微单|单反|镜头|camera/i, 'camera'],
   [/手表|手环|watch/i, 'watch'],
-  [/耳机|音箱|headphone/i, 'headphones'],
+  [/耳机|headphone/i, 'headphones'],
+  [/音箱|音响|speaker/i, 'speaker'],
   [/显示器|电视|monitor/i, 'monitor'],
   [/游戏|掌机|主机|手柄|console|game/i, 'gamepad'],
   [/无人机|航拍|drone/i, 'drone'],
   [/吸尘器|清洁|vacuum/i, 'vacuum'],
 ]
 
+// The devices a picture without a name of its goods is given by its hash.
 const DEVICES: Device[] = ['phone', 'tablet', 'laptop', 'camera', 'watch', 'headphones', 'monitor', 'gamepad', 'drone', 'vacuum']
+// Drawn only where a name asks for them.
+const NAMED_ONLY: Device[] = ['speaker', 'parcel']
 
 export function isDevice(name: string): name is Device {
-  return (DEVICES as string[]).includes(name) || name === 'parcel'
+  return ([...DEVICES, ...NAMED_ONLY] as string[]).includes(name)
 }
 
 /** The device a name speaks of; a name without one gets a parcel. */
