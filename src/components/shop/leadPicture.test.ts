@@ -14,7 +14,15 @@ const icons: FloorClass[][] = [
     { mediaData: '/icons/camera.png', classTitle: '相机' },
   ],
 ]
+// The first screen is not complete before the other pictures have been asked for.
+const firstScreenHolds = vi.hoisted(() => [] as Promise<unknown>[])
+vi.mock('@/shell/firstScreen', () => ({
+  holdFirstScreen: (reply: Promise<unknown>) => (firstScreenHolds.push(reply), reply),
+}))
+
 const waterfallAds: AdItem[] = [{ mediaData: '/ads/waterfall.png' }]
+// A frame and the task after it.
+const FRAME_MS = 40
 
 /** A storefront with its top ad swiper, the icon matrix and a second swiper further down. */
 function storefront() {
@@ -37,6 +45,7 @@ function storefront() {
 }
 
 beforeEach(() => {
+  firstScreenHolds.length = 0
   vi.useFakeTimers()
 })
 afterEach(() => {
@@ -50,9 +59,19 @@ describe("the storefront's lead picture", () => {
     expect(new Set(store.sources('.top'))).toEqual(new Set([expect.stringContaining('/ads/top-1.png')]))
     expect(store.sources('.matrix').filter(Boolean)).toEqual([])
     expect(store.sources('.lower')).toEqual([])
+    expect(firstScreenHolds).toHaveLength(1)
+    let released = false
+    void firstScreenHolds[0].then(() => (released = true))
 
+    // Not in the frame that shows it: they would hold back its paint.
     await store.wrapper.find('.top img').trigger(settles)
     await nextTick()
+    expect(store.sources('.matrix').filter(Boolean)).toEqual([])
+    expect(store.sources('.lower')).toEqual([])
+    expect(released).toBe(false)
+
+    await vi.advanceTimersByTimeAsync(FRAME_MS)
+    expect(released).toBe(true)
     expect(store.sources('.matrix')).toEqual([expect.stringContaining('/icons/phone.png'), expect.stringContaining('/icons/camera.png')])
     expect(store.sources('.lower')).toEqual([expect.stringContaining('/ads/waterfall.png')])
   })

@@ -1,5 +1,6 @@
-import { getCurrentScope, inject, provide, readonly, ref, watch, type Ref } from 'vue'
+import { getCurrentScope, inject, onScopeDispose, provide, readonly, ref, watch, type Ref } from 'vue'
 import { usePageTimers, type TimerId } from '@/composables/usePageTimers'
+import { holdFirstScreen } from '@/shell/firstScreen'
 
 /**
  * The storefront's lead picture, the top ad's first slide, is the largest thing on its first
@@ -15,13 +16,18 @@ export interface LeadPicture {
   /** True once the other pictures may load. */
   ready: Readonly<Ref<boolean>>
   settle(): void
+  /**
+   * The lead picture has come or failed: the others follow once the frame that shows it has
+   * been drawn, since drawing a dozen pictures in that frame would hold back its paint.
+   */
+  shown(): void
   /** Runs a task once the other pictures may load (at once if they already may). */
   whenReady(task: () => void): void
 }
 
 const LEAD_PICTURE = Symbol('lead picture')
 
-const NO_LEAD: LeadPicture = { ready: readonly(ref(true)), settle() {}, whenReady: (task) => task() }
+const NO_LEAD: LeadPicture = { ready: readonly(ref(true)), settle() {}, shown() {}, whenReady: (task) => task() }
 
 /** For the storefront page: its sections' pictures wait for the lead picture. */
 export function provideLeadPicture(): LeadPicture {
@@ -30,16 +36,25 @@ export function provideLeadPicture(): LeadPicture {
   // A task still waiting when the storefront closes goes with it.
   const scope = getCurrentScope()
   let limit: TimerId | undefined
+  let releaseFirstScreen = () => {}
   const settle = () => {
     timers.clear(limit)
     ready.value = true
+    releaseFirstScreen()
   }
   const startLimit = () => {
-    if (!ready.value && limit === undefined) limit = timers.setTimeout(settle, LEAD_WAIT_MS)
+    if (ready.value || limit !== undefined) return
+    limit = timers.setTimeout(settle, LEAD_WAIT_MS)
+    // The first screen is not complete while the others wait: its pictures are theirs too.
+    void holdFirstScreen(new Promise<void>((resolve) => (releaseFirstScreen = resolve)))
   }
+  onScopeDispose(() => releaseFirstScreen())
   const lead: LeadPicture & { startLimit(): void } = {
     ready: readonly(ready),
     settle,
+    shown() {
+      if (!ready.value) requestAnimationFrame(() => timers.setTimeout(settle, 0))
+    },
     startLimit,
     whenReady(task) {
       if (ready.value) return task()

@@ -299,6 +299,8 @@ describe('shop tab', () => {
       expect(w.findAll('.shop__head .banner__picture').map((img) => img.attributes('src'))).toEqual(['/a.png'])
       // The other sections' pictures wait for the top ad's first one.
       await w.find('.shop__head .banner__picture').trigger('load')
+      // ... until the frame that shows it has been drawn.
+      await new Promise((resolve) => setTimeout(resolve, 50))
       expect(w.findAll('.matrix__entry').map((entry) => entry.text())).toEqual(['手机'])
       expect(w.findAll('.hot__card').map((card) => [card.find('.hot__title').text(), card.findAll('.floor-product').length])).toEqual([
         ['热门', 1],
