@@ -14,11 +14,6 @@ export function shownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-/** The entries of a list field; anything that is not a list reads as none. */
-export function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : []
-}
-
 /** Matrix rows: up to five entries make one row; more make the first five and then the rest. */
 export function matrixRows(entries: FloorClass[]): FloorClass[][] {
   return entries.length <= 5 ? [entries] : [entries.slice(0, 5), entries.slice(5)]
