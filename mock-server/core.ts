@@ -19,6 +19,23 @@ export interface HandlerContext {
   seed<T>(key: string, init: () => T): T
 }
 
+/** A handler's context over the given state, switches and headers (a session's, or a test's own). */
+export function handlerContext(
+  state: Record<string, unknown> = {},
+  flags: Record<string, unknown> = {},
+  headers: Record<string, string> = {},
+): HandlerContext {
+  return {
+    state,
+    flags,
+    headers,
+    seed<T>(key: string, init: () => T): T {
+      if (!(key in state)) state[key] = init()
+      return state[key] as T
+    },
+  }
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Handler = (body: any, ctx: HandlerContext) => Envelope | Promise<Envelope>
 export type Fixtures = Record<string, Handler>

@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { catalogue } from '../src/api/catalogue.ts'
-import { fail, ok, type Envelope, type HandlerContext, type NextReply, type RecordedRequest } from './core.ts'
+import { fail, handlerContext, ok, type Envelope, type NextReply, type RecordedRequest } from './core.ts'
 import { fixtures } from './fixtures/index.ts'
 import { drawingPng } from './art/bitmap.ts'
 import { artworkFor } from './images.ts'
@@ -182,15 +182,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, se
     const why = knownPaths.has(path) ? `演示服务器尚未提供该接口：${path}` : `演示服务器不认识该接口：${path}`
     return send(res, 200, fail(why))
   }
-  const ctx: HandlerContext = {
-    state: session.state,
-    flags: session.flags,
-    headers,
-    seed<T>(key: string, init: () => T): T {
-      if (!(key in session.state)) session.state[key] = init()
-      return session.state[key] as T
-    },
-  }
+  const ctx = handlerContext(session.state, session.flags, headers)
   let reply: Envelope
   try {
     reply = await handler(body, ctx)
@@ -270,8 +262,7 @@ const STOREFRONT_LOADS: [string, Record<string, unknown>][] = [
 let warmed = false
 
 async function drawStorefrontAhead() {
-  const state: Record<string, unknown> = {}
-  const ctx: HandlerContext = { state, flags: {}, headers: {}, seed: <T>(key: string, init: () => T) => (state[key] ??= init()) as T }
+  const ctx = handlerContext()
   const addresses = new Set<string>()
   for (const [path, body] of STOREFRONT_LOADS) {
     const reply = await fixtures[path](body, ctx)

@@ -32,7 +32,7 @@ const pngCache = new Map<string, Buffer>()
  * The canvas as a PNG of at most 256 colours: the drawings are flat colours and soft gradients,
  * which a palette keeps almost unchanged at a third of the bytes or less.
  */
-export function encodePng(canvas: Canvas): Buffer {
+function encodePng(canvas: Canvas): Buffer {
   const { width: w, height: h } = canvas
   const { palette, indices } = quantise(canvas)
   const rows = Buffer.alloc((w + 1) * h)

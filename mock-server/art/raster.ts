@@ -372,7 +372,7 @@ function paintOf(value: string | undefined, gradients: Map<string, Gradient>, bo
 const painted = new Float64Array(4)
 
 /** Fills the ring groups (in pixels) with a paint given in drawing units through `inverse`. */
-export function fillRings(canvas: Canvas, groups: Point[][][], paint: Paint, opacity: number, inverse: Matrix = IDENTITY) {
+function fillRings(canvas: Canvas, groups: Point[][][], paint: Paint, opacity: number, inverse: Matrix = IDENTITY) {
   const covered = coverage(canvas, groups)
   if (!covered) return
   const { mask, x0, y0, w, h } = covered
