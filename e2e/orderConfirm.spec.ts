@@ -1,5 +1,5 @@
 import config from '../playwright.config'
-import { test, expect, bindCard, confirmPlan, finishOutsideStep, paymentSheet } from './support'
+import { test, expect, bindCard, bindPop, buyButton, confirmPlan, finishOutsideStep, paymentSheet, plansSheet } from './support'
 import type { Page } from '@playwright/test'
 
 // Members' browsers block pop-up windows; the test browser does not unless told.
@@ -24,10 +24,7 @@ const CANCEL = '/api/rent/rentOrder/mob/cancel'
 const CREDIT_AGREEMENT = '/api/rent/mallOrderPay/mob/zmCreditAgreementOrderCreate'
 const SIGNING_PAGE = 'https://sign.example.com/agreement?order=9001'
 
-const plansSheet = (page: Page) => page.getByRole('dialog', { name: '选择方案' })
-const buyButton = (page: Page) => page.getByRole('button', { name: '立即购买', exact: true })
 const consent = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意相关协议' })
-const bindPop = (page: Page) => page.getByRole('dialog', { name: '绑定本人银行卡' })
 const couponRow = (page: Page) => page.locator('.confirm-amounts__row--tap').first()
 
 async function submit(page: Page, withConsent = true) {

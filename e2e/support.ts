@@ -158,13 +158,17 @@ const PRODUCT_PAGE = 'pages/productDetails/productDetails'
 /** The browser's payment sheet, which stands in for the payment app. */
 export const paymentSheet = (page: Page) => page.locator('.payment-sheet')
 
+/** The product page's plan sheet, its "立即购买" (also the confirmation's), and the card-binding pop-up. */
+export const plansSheet = (page: Page) => page.getByRole('dialog', { name: '选择方案' })
+export const buyButton = (page: Page) => page.getByRole('button', { name: '立即购买', exact: true })
+export const bindPop = (page: Page) => page.getByRole('dialog', { name: '绑定本人银行卡' })
+
 /** From a product page through the plan pop-up to order confirmation: product 13 paid in full, product 11 in three instalments. */
 export async function confirmPlan(app: AppControl, page: Page, plan: 'instalments' | 'full') {
   const product = plan === 'full' ? 13 : 11
   await app.open(`${PRODUCT_PAGE}?id=${product}`)
-  await page.getByRole('button', { name: '立即购买', exact: true }).click()
-  await page
-    .getByRole('dialog', { name: '选择方案' })
+  await buyButton(page).click()
+  await plansSheet(page)
     .getByText(plan === 'full' ? '全额付款' : '分3期', { exact: true })
     .click()
   await page.getByRole('button', { name: '确定', exact: true }).click()
@@ -174,7 +178,7 @@ export async function confirmPlan(app: AppControl, page: Page, plan: 'instalment
 
 /** Binds the demo card in the binding pop-up, up to its "提交". */
 export async function bindCard(page: Page) {
-  const pop = page.getByRole('dialog', { name: '绑定本人银行卡' })
+  const pop = bindPop(page)
   await expect(pop).toBeVisible()
   await pop.getByPlaceholder('请输入卡号').fill('6222021234567890123')
   await pop.getByPlaceholder('请输入短信验证码').click()
