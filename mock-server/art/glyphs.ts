@@ -2,9 +2,7 @@
 // letter's grey bitmap, scaled to the text's size and laid on the canvas in the text's colour.
 import { inflateSync } from 'node:zlib'
 import { glyphData } from './glyphs.data.ts'
-import { parseColour, type Canvas } from './raster.ts'
-
-type Matrix = [number, number, number, number, number, number]
+import { parseColour, type Canvas, type Matrix } from './raster.ts'
 
 interface Glyph {
   advance: number

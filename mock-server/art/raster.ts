@@ -5,7 +5,7 @@
 import { drawText } from './glyphs.ts'
 
 type Point = [number, number]
-type Matrix = [number, number, number, number, number, number]
+export type Matrix = [number, number, number, number, number, number]
 type Rgb = [number, number, number]
 
 interface Stop {
@@ -22,7 +22,7 @@ interface Gradient {
   stops: Stop[]
 }
 
-/** A picture being drawn: RGB pixels and the transform from drawing units to pixels. */
+/** A picture being drawn: its RGB pixels, row by row. */
 export interface Canvas {
   width: number
   height: number
