@@ -1,11 +1,17 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { mockServerPlugin } from './mock-server/plugin.ts'
 import { editionTitle } from './src/common/config/editionTitle.ts'
+import { catalogue } from './src/api/catalogue.ts'
+import { resolveConfig } from './src/common/config/resolve.ts'
+import { STOREFRONT_OPENING } from './src/components/shop/storefrontLoads.ts'
+import type { InlineStartSettings } from './src/inlineStart.ts'
+
+type RolldownOutput = Rolldown.RolldownOutput
 
 // The demo mall server answers inside the dev and preview servers (same origin, no CORS).
 // A build meant for a real mall server sets VITE_BASE_URL; the demo server still runs in
@@ -86,56 +92,80 @@ function startPageChunk(): Plugin {
   }
 }
 
-// index.html names the start page's own files, so they download beside the entry instead of
-// after it has run. An address that opens another page asks for the page table instead (that
-// page's own code is found through it), and the start page's files come after that page's.
+// index.html runs `src/inlineStart.ts` inline, built here on its own with the build's settings:
+// it names the opening page's files, so they download beside the entry instead of after it has
+// run, and on the start page sends its opening requests at once. An address that opens another
+// page asks for the page table instead (that page's own code is found through it), and the
+// start page's files come after that page's.
 const PAGE_TABLE = fileURLToPath(new URL('./src/pageTable.ts', import.meta.url))
-function startPagePreload(): Plugin {
-  let base = '/'
+const INLINE_START = fileURLToPath(new URL('./src/inlineStart.ts', import.meta.url))
+function inlineStartScript(): Plugin {
+  let resolved: ResolvedConfig
   return {
-    name: 'app-start-page-preload',
+    name: 'app-inline-start',
     apply: 'build',
-    configResolved(resolved) {
-      base = resolved.base
+    configResolved(config) {
+      resolved = config
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      async handler(html, { bundle }) {
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
         const entry = chunks.find((chunk) => chunk.isEntry)
         const start = chunks.find((chunk) => chunk.moduleIds.includes(START_PAGE))
         const table = chunks.find((chunk) => chunk.facadeModuleId === PAGE_TABLE)
         if (!entry || !start || !table) return html
-        const filesOf = (chunk: (typeof chunks)[number]) => [
-          chunk.fileName,
-          ...chunk.imports.filter((file) => file !== entry.fileName),
-          ...(chunk.viteMetadata?.importedCss ?? []),
-        ]
-        const route = START_PAGE.replace(/^.*[\\/]src[\\/]/, '').replace(/\.vue$/, '')
-        const files = JSON.stringify({
-          start: filesOf(start).map((file) => `${base}${file}`),
-          table: filesOf(table).map((file) => `${base}${file}`),
-        })
-        const script = `(function (files) {
-  var route = location.hash.replace(/^#\\/*/, '').split('?')[0]
-  var list = /^pages\\//.test(route) && route !== '${route}' ? files.table : files.start
-  list.forEach(function (file) {
-    var link = document.createElement('link')
-    if (/\\.css$/.test(file)) link.rel = 'stylesheet'
-    else {
-      link.rel = 'modulepreload'
-      link.crossOrigin = ''
-    }
-    link.href = file
-    document.head.appendChild(link)
-  })
-})(${files})`
+        const filesOf = (chunk: (typeof chunks)[number]) =>
+          [chunk.fileName, ...chunk.imports.filter((file) => file !== entry.fileName), ...(chunk.viteMetadata?.importedCss ?? [])].map(
+            (file) => `${resolved.base}${file}`,
+          )
+        const appConfig = resolveConfig(resolved.env)
+        const settings: InlineStartSettings = {
+          startRoute: START_PAGE.replace(/^.*[\\/]src[\\/]/, '').replace(/\.vue$/, ''),
+          entryFiles: [entry.fileName, ...(entry.viteMetadata?.importedCss ?? [])].map((file) => `${resolved.base}${file}`),
+          startFiles: filesOf(start),
+          tableFiles: filesOf(table),
+          startLoads: STOREFRONT_OPENING.map(([name, data]) => ({ path: catalogue[name].path, data })),
+          sender: { baseUrl: appConfig.BASE_URL, appId: appConfig.AppId },
+        }
+        const script = await buildInlineStart(resolved, settings)
         // Before the stylesheet, which an inline script would wait for.
         return html.replace(/<meta charset[^>]*>/, (charset) => `${charset}\n    <script>${script}</script>`)
       },
     },
   }
+}
+
+/** `inlineStart(settings)` as one small script, built with the app's aliases, settings and target. */
+async function buildInlineStart(app: ResolvedConfig, settings: InlineStartSettings): Promise<string> {
+  const caller = '\0inline-start-call'
+  const output = (await build({
+    configFile: false,
+    root: app.root,
+    mode: app.mode,
+    logLevel: 'warn',
+    resolve: { alias: app.resolve.alias },
+    define: app.define,
+    plugins: [
+      {
+        name: 'inline-start-call',
+        resolveId: (id) => (id === caller ? id : null),
+        load: (id) =>
+          id === caller ? `import { inlineStart } from ${JSON.stringify(INLINE_START)}\ninlineStart(${JSON.stringify(settings)})` : null,
+      },
+    ],
+    build: {
+      write: false,
+      target: app.build.target,
+      minify: true,
+      copyPublicDir: false,
+      rolldownOptions: { input: caller, output: { format: 'iife' } },
+    },
+  })) as RolldownOutput
+  const [chunk] = output.output
+  // Inside a script element, "</script" would end it early.
+  return chunk.code.trim().replace(/<\/(script)/gi, '<\\/$1')
 }
 
 export default defineConfig({
@@ -147,7 +177,7 @@ export default defineConfig({
     mockServerPlugin(),
     editionTitle(),
     startPageChunk(),
-    startPagePreload(),
+    inlineStartScript(),
     dropUnusedFileSaver(),
   ],
   resolve: {

@@ -237,6 +237,8 @@ test('bad replies draw their sections empty and break nothing', async ({ app, mo
   await expect(shop(page).locator('.hot__card')).not.toContainText(/undefined|NaN|\[object/)
 })
 
+const apiRequests = (requests: { path: string }[]) => requests.filter((request) => request.path.startsWith('/api/'))
+
 test('started offline, the tab says so and keeps its skeleton; the connection coming back loads it', async ({
   app,
   context,
@@ -262,12 +264,15 @@ test('started offline, the tab says so and keeps its skeleton; the connection co
   await release()
   await expect(page.getByText('网络异常，请检查网络')).toBeVisible()
   await expect(shop(page).locator('.shop__skeleton')).toBeVisible()
-  expect(await mock.requests()).toEqual([])
+  // The built page sent the start page's requests while it was still online; their replies were
+  // for a first screen that is complete by the time the shell fetches ahead.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('app:prefetch-start').length > 0)).toBe(true)
+  const sentWhileOnline = apiRequests(await mock.requests()).length
 
   await context.setOffline(false)
   await expect(card(page, 1)).toBeVisible()
   await expect(shop(page).locator('.shop__skeleton')).toHaveCount(0)
-  expect((await mock.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/'))).toHaveLength(7)
+  expect(apiRequests(await mock.requests())).toHaveLength(sentWhileOnline + 7)
 })
 
 test('losing the connection later only says so', async ({ app, context, page }) => {

@@ -32,6 +32,9 @@ const ME_TAB = /\/me-[\w-]+\.js|\/pages\/me\/me\.vue/
 const SHOP_CODE = /\/assets\/shop-[\w-]+\.js|\/pages\/shop\/shop\.vue/
 const PRODUCT_CODE = /\/assets\/productDetails-[\w-]+\.js|\/pages\/productDetails\/productDetails\.vue/
 
+const AD_LIST = '/api/system/front/ad/list'
+const FLOOR_LIST = '/api/system/mobile/index/floor-list'
+
 const storefront = (page: Page) => page.locator('section[data-route="pages/shop/shop"]')
 const topAdPicture = (page: Page) => storefront(page).getByAltText('广告1', { exact: true }).first()
 const prefetchStarted = (page: Page) => page.evaluate(() => performance.getEntriesByName('app:prefetch-start').length > 0)
@@ -91,11 +94,13 @@ test("the top ad's first picture is asked for first, and nothing is fetched ahea
   for (const picture of firstScreen) expect(picture.end, picture.name).toBeLessThanOrEqual(ahead.start + CLOCK_SLACK_MS)
 })
 
-test("a page the app is opened at asks for its own code before the start page's, and still fetches ahead", async ({ app, page }) => {
+test("a page the app is opened at asks for its own code before the start page's, and still fetches ahead", async ({ app, mock, page }) => {
   const asked = recordRequests(page)
   await app.open('pages/productDetails/productDetails?id=11')
   await expect(page.locator('section[data-route="pages/productDetails/productDetails"] .detail-top')).toBeVisible()
   await expect.poll(() => asked.some((entry) => ME_TAB.test(entry.url)), { timeout: 15_000 }).toBe(true)
+  // The start page below asks for nothing until the member comes to it.
+  expect(await mock.bodies(AD_LIST)).toEqual([])
 
   const product = asked.findIndex((entry) => PRODUCT_CODE.test(entry.url))
   const shop = asked.findIndex((entry) => SHOP_CODE.test(entry.url))
@@ -111,6 +116,20 @@ test("the start page's own code downloads beside the entry", async ({ app, page 
   test.skip(!entry, 'a dev server serves no built entry')
   const shop = asked.find((request) => SHOP_CODE.test(request.url))!
   expect(shop.at).toBeLessThan(entry!.endedAt!)
+})
+
+test("the start page's requests go out while the entry is still coming, and once each", async ({ app, mock, page }) => {
+  const asked = recordRequests(page)
+  await app.open()
+  await expect(topAdPicture(page)).toBeVisible()
+  const entry = asked.find((request) => /\/assets\/index-[\w-]+\.js$/.test(request.url))
+  test.skip(!entry, 'a dev server serves no built entry')
+
+  const topAd = asked.find((request) => request.url.endsWith(AD_LIST))!
+  expect(topAd.at).toBeLessThan(entry!.endedAt!)
+  const keys = (await mock.bodies(AD_LIST)).map((body) => body.keyWord)
+  expect(keys.sort()).toEqual(['ALI_HOME_BANNER', 'ALI_INDEX_INFINITE_ADVERTISING', 'seller_home'])
+  expect(await mock.bodies(FLOOR_LIST)).toHaveLength(3)
 })
 
 test('with pictures that fail, the start page is drawn and fetches ahead at once', async ({ app, mock, page }) => {

@@ -15,8 +15,10 @@ import {
 import { prefetchParts } from '@/plugins/lazyParts'
 import { startHistory } from '@/shell/history'
 import { installDebugHook } from '@/shell/debug'
+import { afterFirstScreen } from '@/shell/firstScreen'
 import { addPrefetchTarget, prefetchAtStart } from '@/shell/prefetch'
 import { ensurePrivacyConsent } from '@/shell/privacy'
+import { forgetEarlyReplies } from '@/utils/earlyReplies'
 import App from './App.vue'
 import { registerPages } from './pageFiles'
 import '@/styles/base.css'
@@ -54,6 +56,8 @@ async function start(): Promise<void> {
   // the first page, once its own replies and pictures are in.
   addPrefetchTarget(prefetchParts)
   prefetchAtStart()
+  // Requests the page sent before the app came are for its first screen only.
+  afterFirstScreen(forgetEarlyReplies)
 }
 
 void start()

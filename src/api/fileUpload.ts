@@ -2,7 +2,8 @@
 // shared headers, so the login token never goes with it; the folder field only when the caller
 // names one. Nothing is shown to the member here: each caller marks its own photo as failed.
 import { config } from '@/common/config'
-import { SUCCESS_CODE, timedFetch, UPLOAD_PATH } from '@/utils/request'
+import { SUCCESS_CODE, UPLOAD_PATH } from '@/utils/request'
+import { timedFetch } from '@/utils/timedFetch'
 
 /**
  * Why an upload failed: no reply (a dropped connection or the 60 s time-out), an HTTP status

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import PrivacyPrompt from './components/PrivacyPrompt.vue'
-import { needsPrivacyPrompt, rememberPrivacyConsent } from './privacy'
+import { needsPrivacyPrompt, rememberPrivacyConsent } from './privacyRecord'
 
 describe('first-start privacy prompt', () => {
   it.each([

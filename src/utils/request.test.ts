@@ -267,6 +267,70 @@ describe('headers', () => {
   })
 })
 
+describe('replies of requests the page sent before the app came', () => {
+  const LOAD = { path: '/api/system/front/ad/list', data: { keyWord: 'ALI_HOME_BANNER' } }
+  const ok = (data: unknown) => ({ status: 200, body: envelope({ code: 100000, msg: '', data }) })
+
+  // The fake server answers in the order asked: the early request first.
+  async function sentEarly(answers: Reply[], logIn?: string) {
+    replies.push(...answers)
+    const layer = await loadLayer()
+    const early = await import('@/utils/earlyReplies')
+    const { config } = await import('@/common/config')
+    early.forgetEarlyReplies()
+    if (logIn) layer.storage.setStorage('token', logIn)
+    early.sendEarly([LOAD], { baseUrl: config.BASE_URL, appId: config.AppId })
+    return { layer, early }
+  }
+  const withoutTime = ({ tt: _tt, ...headers }: Record<string, string>) => headers
+
+  it('the layer takes the reply once instead of sending again; the early request carried its headers', async () => {
+    const { layer } = await sentEarly([ok(['early']), ok(['sent by the layer'])], 'member-token')
+
+    await expect(layer.request(LOAD.data, LOAD.path, false)).resolves.toMatchObject({ data: ['early'] })
+    expect(sent).toHaveLength(1)
+    await expect(layer.request(LOAD.data, LOAD.path, false)).resolves.toMatchObject({ data: ['sent by the layer'] })
+    expect(sent).toHaveLength(2)
+    expect(withoutTime(headersOf(0))).toEqual(withoutTime(headersOf(1)))
+    expect(headersOf(0).SSOtoken).toBe('member-token')
+  })
+
+  it.each([
+    ['another record', () => {}, { keyWord: 'seller_home' }, LOAD.path],
+    ['another path', () => {}, LOAD.data, '/api/system/mobile/index/matrix'],
+    ['a login since', (layer: Awaited<ReturnType<typeof loadLayer>>) => layer.store.setToken('new-token'), LOAD.data, LOAD.path],
+  ])('%s: the layer sends its own request', async (_case, between, data, path) => {
+    const { layer } = await sentEarly([ok(['early']), ok(['sent by the layer'])])
+    between(layer)
+
+    await expect(layer.request(data, path, false)).resolves.toMatchObject({ data: ['sent by the layer'] })
+    expect(sent).toHaveLength(2)
+  })
+
+  it('one that got no reply is sent again, as if it had never been sent early', async () => {
+    const { layer } = await sentEarly(['no reply', ok(['sent again'])])
+
+    await expect(layer.request(LOAD.data, LOAD.path, false)).resolves.toMatchObject({ data: ['sent again'] })
+    expect(sent).toHaveLength(2)
+    expect(layer.toast.shown).toEqual([])
+  })
+
+  it("a failure reply is the layer's to show, as its own would be", async () => {
+    const { layer } = await sentEarly([{ status: 200, body: envelope({ code: 100001, msg: '服务繁忙' }) }])
+
+    await expect(layer.request(LOAD.data, LOAD.path, false)).rejects.toMatchObject({ kind: 'code' })
+    expect(layer.toast.titles()).toEqual(['服务繁忙'])
+    expect(sent).toHaveLength(1)
+  })
+
+  it('replies not taken while the app started are not used later', async () => {
+    const { layer, early } = await sentEarly([ok(['early']), ok(['sent by the layer'])])
+    early.forgetEarlyReplies()
+
+    await expect(layer.request(LOAD.data, LOAD.path, false)).resolves.toMatchObject({ data: ['sent by the layer'] })
+  })
+})
+
 describe('upload', () => {
   async function pick() {
     const { rememberPickedFile } = await import('@/platform/image')

@@ -2,16 +2,17 @@
 // Only code 100000 resolves. Every failure is shown here (a toast; for an expired login also the
 // logout and the login page) before the promise rejects, so pages act on success only.
 import { config } from '@/common/config'
-import { NETWORK_TIMEOUT_MS, withTimeout } from '@/common/utils/withTimeout'
+import { NETWORK_TIMEOUT_MS } from '@/common/utils/withTimeout'
 import { markHandled } from '@/common/unhandled'
-import { getSystemInfo } from '@/platform/device'
 import { hideLoading, showLoading } from '@/platform/loading'
-import { getStorage } from '@/platform/storage'
 import { showToast } from '@/platform/toast'
 import { getCurrentPages, navigateTo } from '@/shell'
 import { holdFirstScreen } from '@/shell/firstScreen'
 import { useStore } from '@/store'
 import type { LoginUser } from '@/api/records/member'
+import { takeEarlyReply } from './earlyReplies'
+import { fixedHeaders, postInit, storedText } from './requestInit'
+import { timedFetch, type FetchReply } from './timedFetch'
 
 export const SUCCESS_CODE = 100000
 export const LOGIN_EXPIRED_CODE = 100100
@@ -39,6 +40,9 @@ export interface ResponseEnvelope<T = unknown> {
   [extra: string]: unknown
 }
 
+// Fixed when the layer first loads: the device's platform is read once.
+export const baseHeaders = fixedHeaders(config.AppId)
+
 export interface UploadResult {
   statusCode: number
   /** The stored file's path, relative to the image origin. */
@@ -64,33 +68,6 @@ export class HandledRequestError extends Error {
   }
 }
 
-// Fixed when the layer first loads: the device's platform is read once.
-export const baseHeaders: Record<string, string> = {
-  isTemplate: 'miniapp2',
-  channel: getSystemInfo().platform === 'ios' ? '4' : '3',
-  clientType: 'mall',
-  'Content-Type': 'application/json',
-  appId: config.AppId,
-}
-
-function storedText(key: string): string {
-  const value = getStorage(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-// Read anew for every request, so a login or logout takes effect on the next one.
-function requestHeaders(): Record<string, string> {
-  return {
-    ...baseHeaders,
-    SSOtoken: useStore().token || storedText('token'),
-    areaCode: '',
-    sellerId: storedText('sellerId'),
-    tt: String(Date.now()),
-    recommendId: storedText('recommendId'),
-    cid: storedText('cid'),
-  }
-}
-
 /** The path without its query, for logs: the query may carry member data. */
 function logPath(path: string): string {
   return path.split('?')[0]
@@ -104,26 +81,6 @@ export function messageOf(body: unknown): string {
 
 export function codeOf(body: unknown): unknown {
   return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
-}
-
-function parseBody(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    return text
-  }
-}
-
-/**
- * fetch with the shell's 60 s limit; a time-out counts as no reply (the promise rejects). The
- * body comes back parsed as JSON, or as its text when it is not JSON. Shared with the uploads
- * that go to the file endpoint without the shared headers.
- */
-export function timedFetch(url: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
-  return withTimeout(async (signal) => {
-    const reply = await fetch(url, { ...init, signal })
-    return { status: reply.status, body: parseBody(await reply.text()) }
-  }, TIMEOUT_MS)
 }
 
 function handleLoading(loading: boolean, caption: string | boolean): void {
@@ -182,16 +139,12 @@ export async function request<T = unknown>(
   const showsLoading = loading !== false
   handleLoading(showsLoading, caption)
   try {
-    let reply: { status: number; body: unknown }
+    let reply: FetchReply
     try {
+      const url = config.BASE_URL + path
+      const init = postInit(data, useStore().token || storedText('token'), baseHeaders)
       // Requests sent while the app starts hold back fetching ahead until their replies are in.
-      reply = await holdFirstScreen(
-        timedFetch(config.BASE_URL + path, {
-          method: 'POST',
-          headers: requestHeaders(),
-          body: JSON.stringify(data ?? {}),
-        }),
-      )
+      reply = await holdFirstScreen(takeEarlyReply(url, init) ?? timedFetch(url, init))
     } catch (failure) {
       handleFail(path, failure)
     }

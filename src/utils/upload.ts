@@ -5,6 +5,7 @@ import { withTimeout } from '@/common/utils/withTimeout'
 import { hideLoading, showLoading } from '@/platform/loading'
 import { pickedFile } from '@/platform/pickedFiles'
 import { showToast } from '@/platform/toast'
+import { timedFetch } from './timedFetch'
 import {
   baseHeaders,
   codeOf,
@@ -12,7 +13,6 @@ import {
   MESSAGES,
   messageOf,
   SUCCESS_CODE,
-  timedFetch,
   TIMEOUT_MS,
   UPLOAD_FOLDER_ROOT,
   UPLOAD_PATH,

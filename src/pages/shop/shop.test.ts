@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getBannerList, getFloorList, getModuleList } from '@/api/system'
 import type { Params } from '@/api/call'
+import { STOREFRONT_OPENING } from '@/components/shop/storefrontLoads'
 import { installPlatformDoubles } from '@/platform/testing'
 import { firePageScroll } from '@/shell/page'
 import { createTestPage, mountPage } from '@/shell/testing'
@@ -85,8 +86,10 @@ afterEach(() => {
 })
 
 describe('shop tab', () => {
-  it('starts its seven loads at once, in order, with numbers and booleans as JSON values', () => {
+  it('starts its seven loads at once, in order, with numbers and booleans as JSON values: the list the page sends early', () => {
     open()
+    // What index.html sends before the app has come must be what the page asks for, or no reply is taken.
+    expect(sent.map(({ op, body }) => [op, body])).toEqual(STOREFRONT_OPENING)
     expect(sent.map(({ op, body }) => [op, body])).toEqual([
       ['getFloorList', { keyWord: 'ALI_INFINITE_GOODS', productData: true, productNum: 10, pageNum: 1, pageSize: 20 }],
       ['getBannerList', { keyWord: 'ALI_INDEX_INFINITE_ADVERTISING' }],
