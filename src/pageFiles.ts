@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { registerPageFiles } from '@/shell/pages'
-import { ENTRY_ROUTE } from '@/shell/registry'
+import { ENTRY_ROUTE } from '@/shell/routes'
 
 // The start page is known to the entry, so it draws without waiting for the page table.
 const startPage = import.meta.glob<{ default: Component }>('./pages/shop/shop.vue')
@@ -10,6 +10,6 @@ export function registerPages(): void {
   registerPageFiles({
     startRoute: ENTRY_ROUTE,
     startPage: startPage['./pages/shop/shop.vue'],
-    table: () => import('./pageTable').then((module) => module.pageLoaders),
+    table: () => import('./pageTable').then((module) => ({ loaders: module.pageLoaders, routes: module.pageRegistry })),
   })
 }

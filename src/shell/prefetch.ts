@@ -7,7 +7,7 @@ import { afterFirstScreen } from './firstScreen'
 import { whenIdle } from './idle'
 import { loadPage, loadPageTable } from './pages'
 import { markPrefetchStart } from './perf'
-import { findRoute, tabRoutes } from './registry'
+import { findRoute, tabRoutes } from './routes'
 
 let pullFrameLoaded: Component | undefined
 
@@ -48,8 +48,13 @@ export function prefetchPage(route: string): void {
   asked.add(key)
   whenFetchingAhead(() => {
     // A failed fetch (offline) is forgotten, so a later card asks again.
-    loadPage(key, { ahead: true }).catch(() => asked.delete(key))
-    if (findRoute(key)?.pullDownRefresh) atLowPriority(loadPullRefreshFrame).catch(() => {})
+    loadPage(key, { ahead: true }).then(
+      () => {
+        // The route's settings are known once its code has been found.
+        if (findRoute(key)?.pullDownRefresh) atLowPriority(loadPullRefreshFrame).catch(() => {})
+      },
+      () => asked.delete(key),
+    )
   })
 }
 
