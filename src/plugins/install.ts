@@ -12,6 +12,7 @@ import { checkLogin, navigate } from './navigate'
 import { getCDNImage } from './images'
 import type { ToastOptions } from '@/platform/toast'
 import { loadPart } from './lazyParts'
+import { handleSchemeSkip } from './schemeSkip'
 
 type Installer = (app: App) => void
 
@@ -19,12 +20,6 @@ const actions = () => loadPart('actions')
 const copy = (text: string, opts?: ToastOptions) => actions().then((members) => members.copy(text, opts))
 const checkCameraPermission = () => actions().then((members) => members.checkCameraPermission())
 const enterCustomerService = () => actions().then((members) => members.enterCustomerService())
-const handleSchemeSkip = (link?: string | null): void => {
-  actions().then(
-    (members) => members.handleSchemeSkip(link),
-    () => {},
-  )
-}
 
 function once(install: Installer): Installer {
   const done = new WeakSet<App>()

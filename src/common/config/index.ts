@@ -21,7 +21,18 @@ function setting(env: Env, name: string, fallback: string): string {
 }
 
 /** The edition's settings a deployment may set, each through `VITE_` and its name in capitals ("servicePhone": `VITE_SERVICE_PHONE`). */
-const DEPLOYMENT_SETTINGS = ['AppId', 'BASE_URL', 'CDN', 'OSS_URL', 'servicePhone', 'tntInstId', 'scene', 'qwService', 'umaKey', 'voucherUrl'] as const
+const DEPLOYMENT_SETTINGS = [
+  'AppId',
+  'BASE_URL',
+  'CDN',
+  'OSS_URL',
+  'servicePhone',
+  'tntInstId',
+  'scene',
+  'qwService',
+  'umaKey',
+  'voucherUrl',
+] as const
 /** Origins, written without a trailing slash. */
 const ORIGINS: readonly string[] = ['BASE_URL', 'CDN']
 
