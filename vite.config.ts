@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { mockServerPlugin } from './mock-server/plugin.ts'
 import { editionTitle } from './src/common/config/editionTitle.ts'
+import { brandStyles } from './src/common/brandStyles.ts'
 
 // The demo mall server answers inside the dev and preview servers (same origin, no CORS).
 // A build meant for a real mall server sets VITE_BASE_URL; the demo server still runs in
@@ -146,6 +147,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     mockServerPlugin(),
     editionTitle(),
+    brandStyles(),
     startPageChunk(),
     startPagePreload(),
     dropUnusedFileSaver(),

@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { installBrandStyles } from '@/common/brandStyles'
 import { installRejectionFilter } from '@/common/unhandled'
 import { pinia, useStore } from '@/store'
 import {
@@ -20,6 +19,7 @@ import { ensurePrivacyConsent } from '@/shell/privacy'
 import App from './App.vue'
 import { registerPages } from './pageFiles'
 import '@/styles/base.css'
+import 'virtual:brand-styles.css'
 
 async function start(): Promise<void> {
   // Failures the request layer has already shown stay out of the console.
@@ -42,7 +42,6 @@ async function start(): Promise<void> {
   installImageBases(app) // 8.
   installSharedData(app) // 9.
   installScreenMembers(app) // 10.
-  installBrandStyles()
 
   // 11. The application is created with the store and shows the start page.
   app.use(pinia)

@@ -1,7 +1,7 @@
-import { editionName, editions, type Edition } from './editions'
+import { editionName, editions, markColor, type Edition } from './editions'
 
 export type { Edition } from './editions'
-export { editions } from './editions'
+export { editions, markColor } from './editions'
 
 type Env = Record<string, string | boolean | undefined>
 
@@ -57,13 +57,6 @@ export function resolveConfig(env: Env): AppConfig {
 
 /** The edition this build serves; fixed at build time. */
 export const config: AppConfig = resolveConfig(import.meta.env as Env)
-
-/** Brand symbol to theme colour. */
-export const markColor: Record<string, string> = {
-  telvora: '#e4393c',
-  drumeth: '#e4393c',
-  ombrisk: '#ef8446',
-}
 
 /** The edition's theme colour. */
 export const themeColor: string = markColor[config.miniAppSymbol] ?? '#e4393c'
