@@ -21,18 +21,27 @@ export function loadedPullRefreshFrame(): Component | undefined {
 }
 
 /**
- * Runs a fetch ahead once the first screen is complete and the browser is idle; the first
- * such task sets the mark. On a connection that asks to save data nothing is fetched ahead:
- * each file then comes on first use.
+ * Runs a task once the first screen is complete and the browser is idle: the start page's code
+ * for what lies below its first screen comes then, with everything fetched ahead. The first
+ * such task sets the mark.
  */
-function whenFetchingAhead(task: () => void): void {
+export function afterFirstScreenIdle(task: () => void): void {
   afterFirstScreen(() =>
     whenIdle(() => {
-      if (savesData()) return
       markPrefetchStart()
       task()
     }),
   )
+}
+
+/**
+ * Runs a fetch ahead once the first screen is complete and the browser is idle. On a connection
+ * that asks to save data nothing is fetched ahead: each file then comes on first use.
+ */
+function whenFetchingAhead(task: () => void): void {
+  afterFirstScreenIdle(() => {
+    if (!savesData()) task()
+  })
 }
 
 const asked = new Set<string>()

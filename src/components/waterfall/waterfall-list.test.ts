@@ -4,9 +4,10 @@ import { defineComponent, h, type PropType } from 'vue'
 import type { ResMFloorDataVo } from '@/api/records/content'
 import WaterfallList from './waterfall-list.vue'
 
-// The columns record each batch they are asked to place; the first screen completes when the test says.
+// The columns record each batch they are asked to place; the first screen is complete (and the
+// browser idle) when the test says.
 const seen = vi.hoisted(() => ({ placed: [] as unknown[], firstScreen: [] as (() => void)[] }))
-vi.mock('@/shell/firstScreen', () => ({ afterFirstScreen: (task: () => void) => seen.firstScreen.push(task) }))
+vi.mock('@/shell/prefetch', () => ({ afterFirstScreenIdle: (task: () => void) => seen.firstScreen.push(task) }))
 vi.mock('./waterfall-columns.vue', () => ({
   default: defineComponent({
     props: { list: { type: Array as PropType<ResMFloorDataVo[]>, default: () => [] } },
