@@ -33,7 +33,7 @@ async function start(): Promise<void> {
 
   const app = createApp(App)
   installUmeng(app) // 2.
-  installUtilityMembers(app) // 3. the utilities plugin
+  installUtilityMembers(app) // 3. the utilities plugin (`$format` comes with the page table)
   // 4. The controls kit (Vant) is resolved per component at build time, so unused controls
   //    stay out of the bundle and there is nothing to register globally.
   installBackHome(app) // 5.
@@ -45,7 +45,7 @@ async function start(): Promise<void> {
 
   // 11. The application is created with the store and shows the start page.
   app.use(pinia)
-  registerPages()
+  registerPages(app)
   startHistory()
   if (__APP_DEBUG__) installDebugHook()
   app.mount('#app')

@@ -16,7 +16,6 @@ export { $EventBus } from '@/common/eventBus'
 export {
   installUmeng,
   installUtilityMembers,
-  installUtilities,
   installBackHome,
   installNoMultipleClicks,
   installEventBus,
@@ -24,3 +23,4 @@ export {
   installSharedData,
   installScreenMembers,
 } from './install'
+export { installPageMembers, installUtilities } from './pageMembers'

@@ -6,7 +6,6 @@ import { lazyComponent } from '@/common/lazyComponent'
 import { isApp, isMpAlipay, isMpWeixin, sharedData } from '@/common/config'
 import { umeng } from '@/common/uma'
 import { runGuarded, type GuardedAction } from '@/composables/useNoMultipleClicks'
-import { format } from './format'
 import { loading, toast } from './feedback'
 import { checkLogin, navigate } from './navigate'
 import { getCDNImage } from './images'
@@ -35,10 +34,12 @@ export const installUmeng = once((app) => {
   app.config.globalProperties.$umeng = umeng
 })
 
-/** The ten members of the utilities plugin. */
+/**
+ * The members of the utilities plugin but `$format`, which only pages other than the start page
+ * use: it comes with the page table (see `pageMembers.ts`).
+ */
 export const installUtilityMembers = once((app) => {
   Object.assign(app.config.globalProperties, {
-    $format: format,
     $navigate: navigate,
     $toast: toast,
     $loading: loading,
@@ -95,18 +96,3 @@ export const installSharedData = once((app) => {
 export const installScreenMembers = once((app) => {
   Object.assign(app.config.globalProperties, { $isTest: false, isWX: isMpWeixin, isAli: isMpAlipay, isApp })
 })
-
-/**
- * Every shared member and component at once, in start-up order (the controls kit, installed
- * between the utilities and `back-home`, is the entry's own step).
- */
-export function installUtilities(app: App): void {
-  installUmeng(app)
-  installUtilityMembers(app)
-  installBackHome(app)
-  installNoMultipleClicks(app)
-  installEventBus(app)
-  installImageBases(app)
-  installSharedData(app)
-  installScreenMembers(app)
-}

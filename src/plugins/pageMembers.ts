@@ -1,0 +1,36 @@
+// The screen members that only pages other than the start page use. They come with the page
+// table, which every other page waits for before its own code loads (opening it, or coming to a
+// tab), so each screen that uses them has them and the start page does not carry them.
+import type { App } from 'vue'
+import { format } from './format'
+import {
+  installBackHome,
+  installEventBus,
+  installImageBases,
+  installNoMultipleClicks,
+  installScreenMembers,
+  installSharedData,
+  installUmeng,
+  installUtilityMembers,
+} from './install'
+
+/** `$format`, the tenth member of the utilities plugin. */
+export function installPageMembers(app: App): void {
+  app.config.globalProperties.$format = format
+}
+
+/**
+ * Every shared member and component at once, in start-up order (the controls kit, installed
+ * between the utilities and `back-home`, is the entry's own step).
+ */
+export function installUtilities(app: App): void {
+  installUmeng(app)
+  installUtilityMembers(app)
+  installPageMembers(app)
+  installBackHome(app)
+  installNoMultipleClicks(app)
+  installEventBus(app)
+  installImageBases(app)
+  installSharedData(app)
+  installScreenMembers(app)
+}
