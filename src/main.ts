@@ -33,7 +33,7 @@ async function start(): Promise<void> {
 
   const app = createApp(App)
   installUmeng(app) // 2.
-  installUtilityMembers(app) // 3. the utilities plugin (`$format` comes with the page table)
+  installUtilityMembers(app) // 3. the utilities plugin (three members come with the page table)
   // 4. The controls kit (Vant) is resolved per component at build time, so unused controls
   //    stay out of the bundle and there is nothing to register globally.
   installBackHome(app) // 5.

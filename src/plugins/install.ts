@@ -7,7 +7,6 @@ import { isApp, isMpAlipay, isMpWeixin, sharedData } from '@/common/config'
 import { umeng } from '@/common/uma'
 import { runGuarded, type GuardedAction } from '@/composables/useNoMultipleClicks'
 import { loading, toast } from './feedback'
-import { checkLogin, navigate } from './navigate'
 import { getCDNImage } from './images'
 import type { ToastOptions } from '@/platform/toast'
 import { loadPart } from './lazyParts'
@@ -35,16 +34,14 @@ export const installUmeng = once((app) => {
 })
 
 /**
- * The members of the utilities plugin but `$format`, which only pages other than the start page
- * use: it comes with the page table (see `pageMembers.ts`).
+ * The members of the utilities plugin but `$format`, `$navigate` and `$checkLogin`, which only
+ * pages other than the start page use: they come with the page table (see `pageMembers.ts`).
  */
 export const installUtilityMembers = once((app) => {
   Object.assign(app.config.globalProperties, {
-    $navigate: navigate,
     $toast: toast,
     $loading: loading,
     $copy: copy,
-    $checkLogin: checkLogin,
     $handleSchemeSkip: handleSchemeSkip,
     $getCDNImage: getCDNImage,
     $checkCameraPermission: checkCameraPermission,

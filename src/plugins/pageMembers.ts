@@ -3,6 +3,7 @@
 // tab), so each screen that uses them has them and the start page does not carry them.
 import type { App } from 'vue'
 import { format } from './format'
+import { checkLogin, navigate } from './navigate'
 import {
   installBackHome,
   installEventBus,
@@ -14,9 +15,9 @@ import {
   installUtilityMembers,
 } from './install'
 
-/** `$format`, the tenth member of the utilities plugin. */
+/** `$format`, `$navigate` and `$checkLogin` of the utilities plugin. */
 export function installPageMembers(app: App): void {
-  app.config.globalProperties.$format = format
+  Object.assign(app.config.globalProperties, { $format: format, $navigate: navigate, $checkLogin: checkLogin })
 }
 
 /**
