@@ -2,7 +2,6 @@ import { createApp } from 'vue'
 import { installRejectionFilter } from '@/common/unhandled'
 import { pinia, useStore } from '@/store'
 import {
-  installBackHome,
   installEventBus,
   installImageBases,
   installNoMultipleClicks,
@@ -36,7 +35,7 @@ async function start(): Promise<void> {
   installUtilityMembers(app) // 3. the utilities plugin (three members come with the page table)
   // 4. The controls kit (Vant) is resolved per component at build time, so unused controls
   //    stay out of the bundle and there is nothing to register globally.
-  installBackHome(app) // 5.
+  // 5. `back-home` comes with the page table, which every page that can draw it waits for.
   installNoMultipleClicks(app) // 6.
   installEventBus(app) // 7.
   installImageBases(app) // 8.

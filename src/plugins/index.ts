@@ -16,11 +16,10 @@ export { $EventBus } from '@/common/eventBus'
 export {
   installUmeng,
   installUtilityMembers,
-  installBackHome,
   installNoMultipleClicks,
   installEventBus,
   installImageBases,
   installSharedData,
   installScreenMembers,
 } from './install'
-export { installPageMembers, installUtilities } from './pageMembers'
+export { installBackHome, installPageMembers, installUtilities } from './pageMembers'

@@ -2,7 +2,6 @@
 // Each piece installs once per application, so calling one twice does no harm.
 import type { App, ComponentPublicInstance } from 'vue'
 import { $EventBus } from '@/common/eventBus'
-import { lazyComponent } from '@/common/lazyComponent'
 import { isApp, isMpAlipay, isMpWeixin, sharedData } from '@/common/config'
 import { umeng } from '@/common/uma'
 import { runGuarded, type GuardedAction } from '@/composables/useNoMultipleClicks'
@@ -19,7 +18,7 @@ const copy = (text: string, opts?: ToastOptions) => actions().then((members) => 
 const checkCameraPermission = () => actions().then((members) => members.checkCameraPermission())
 const enterCustomerService = () => actions().then((members) => members.enterCustomerService())
 
-function once(install: Installer): Installer {
+export function once(install: Installer): Installer {
   const done = new WeakSet<App>()
   return (app) => {
     if (done.has(app)) return
@@ -48,19 +47,6 @@ export const installUtilityMembers = once((app) => {
     $enterCustomerService: enterCustomerService,
   })
 })
-
-/** The floating `back-home` button and the empty-list placeholder, usable on every page without an import. */
-export const installBackHome = once((app) => {
-  // Both draw on pages only, so their code comes with the first page that shows one. Pages use
-  // them by the names they have always had.
-  /* eslint-disable vue/component-definition-name-casing */
-  app.component('back-home', lazyComponent(loadBackHome))
-  app.component('emptyTip', lazyComponent(loadEmptyTip))
-  /* eslint-enable vue/component-definition-name-casing */
-})
-
-export const loadBackHome = () => loadPart('backHome')
-export const loadEmptyTip = () => loadPart('emptyTip')
 
 /** `$noMultipleClicks`: one 1 s tap lock per component, shared by its guarded controls. */
 export const installNoMultipleClicks = once((app) => {

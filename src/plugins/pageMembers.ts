@@ -1,11 +1,13 @@
-// The screen members that only pages other than the start page use. They come with the page
-// table, which every other page waits for before its own code loads (opening it, or coming to a
-// tab), so each screen that uses them has them and the start page does not carry them.
+// The screen members and global components that only pages other than the start page use. They
+// come with the page table, which every other page waits for before its own code loads (opening
+// it, or coming to a tab), so each screen that uses them has them and the start page does not
+// carry them.
 import type { App } from 'vue'
+import { lazyComponent } from '@/common/lazyComponent'
 import { format } from './format'
+import { loadPart } from './lazyParts'
 import { checkLogin, navigate } from './navigate'
 import {
-  installBackHome,
   installEventBus,
   installImageBases,
   installNoMultipleClicks,
@@ -13,11 +15,26 @@ import {
   installSharedData,
   installUmeng,
   installUtilityMembers,
+  once,
 } from './install'
 
-/** `$format`, `$navigate` and `$checkLogin` of the utilities plugin. */
+/** The floating `back-home` button and the empty-list placeholder, usable on every page without an import. */
+export const installBackHome = once((app) => {
+  // Both draw on pages only, so their code comes with the first page that shows one. Pages use
+  // them by the names they have always had.
+  /* eslint-disable vue/component-definition-name-casing */
+  app.component('back-home', lazyComponent(loadBackHome))
+  app.component('emptyTip', lazyComponent(loadEmptyTip))
+  /* eslint-enable vue/component-definition-name-casing */
+})
+
+export const loadBackHome = () => loadPart('backHome')
+export const loadEmptyTip = () => loadPart('emptyTip')
+
+/** `$format`, `$navigate` and `$checkLogin` of the utilities plugin, and `back-home` and `emptyTip`. */
 export function installPageMembers(app: App): void {
   Object.assign(app.config.globalProperties, { $format: format, $navigate: navigate, $checkLogin: checkLogin })
+  installBackHome(app)
 }
 
 /**
@@ -28,7 +45,6 @@ export function installUtilities(app: App): void {
   installUmeng(app)
   installUtilityMembers(app)
   installPageMembers(app)
-  installBackHome(app)
   installNoMultipleClicks(app)
   installEventBus(app)
   installImageBases(app)
