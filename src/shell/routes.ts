@@ -39,7 +39,7 @@ export const tabSettings: readonly RouteSettings[] = [
 
 export const tabRoutes: readonly string[] = tabSettings.map((settings) => settings.route)
 
-const known = new Map<string, RouteSettings>()
+const known = new Map<string, RouteSettings>(tabSettings.map((settings) => [settings.route, settings]))
 let complete = false
 
 /** Makes every route of `list` known; the list is the whole registry, so a route not in it does not exist. */
@@ -77,5 +77,3 @@ export function forgetRoutes(): void {
   complete = false
   for (const settings of tabSettings) known.set(settings.route, settings)
 }
-
-forgetRoutes()
