@@ -20,35 +20,25 @@ function setting(env: Env, name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback
 }
 
-/** The edition's settings a deployment may set, each through `VITE_` and its name in capitals ("servicePhone": `VITE_SERVICE_PHONE`). */
-const DEPLOYMENT_SETTINGS = [
-  'AppId',
-  'BASE_URL',
-  'CDN',
-  'OSS_URL',
-  'servicePhone',
-  'tntInstId',
-  'scene',
-  'qwService',
-  'umaKey',
-  'voucherUrl',
-] as const
-/** Origins, written without a trailing slash. */
-const ORIGINS: readonly string[] = ['BASE_URL', 'CDN']
-
 /** Builds the edition record from the table and the build's VITE_ settings. */
 export function resolveConfig(env: Env): AppConfig {
   const name = editionName(env.VITE_EDITION)
-  const row = { ...editions[name] }
+  const row = editions[name]
   const trim = (origin: string) => origin.replace(/\/+$/, '')
-  for (const key of DEPLOYMENT_SETTINGS) {
-    const value = setting(env, `VITE_${key.replace(/[a-z](?=[A-Z])/g, '$&_').toUpperCase()}`, row[key])
-    row[key] = ORIGINS.includes(key) ? trim(value) : value
-  }
   return {
     ...row,
+    AppId: setting(env, 'VITE_APP_ID', row.AppId),
+    BASE_URL: trim(setting(env, 'VITE_BASE_URL', row.BASE_URL)),
+    CDN: trim(setting(env, 'VITE_CDN', row.CDN)),
+    OSS_URL: setting(env, 'VITE_OSS_URL', row.OSS_URL),
+    servicePhone: setting(env, 'VITE_SERVICE_PHONE', row.servicePhone),
+    tntInstId: setting(env, 'VITE_TNT_INST_ID', row.tntInstId),
+    scene: setting(env, 'VITE_SCENE', row.scene),
+    qwService: setting(env, 'VITE_QW_SERVICE', row.qwService),
+    umaKey: setting(env, 'VITE_UMA_KEY', row.umaKey),
+    voucherUrl: setting(env, 'VITE_VOUCHER_URL', row.voucherUrl),
     miniAppName: name,
-    cdnProduct: trim(setting(env, 'VITE_CDN_PRODUCT', row.CDN)),
+    cdnProduct: trim(setting(env, 'VITE_CDN_PRODUCT', setting(env, 'VITE_CDN', row.CDN))),
     wxAppId: '',
     version: '2024-12-27',
     isTest: false,
