@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { mockServerPlugin } from './mock-server/plugin.ts'
 import { editionTitle } from './src/common/config/editionTitle.ts'
+import { brandStyles } from './src/common/brandStyles.ts'
 import { catalogue } from './src/api/catalogue.ts'
 import { resolveConfig } from './src/common/config/resolve.ts'
 import { STOREFRONT_OPENING } from './src/components/shop/storefrontLoads.ts'
@@ -176,6 +177,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     mockServerPlugin(),
     editionTitle(),
+    brandStyles(),
     startPageChunk(),
     inlineStartScript(),
     dropUnusedFileSaver(),

@@ -1,9 +1,7 @@
 import { createApp } from 'vue'
-import { installBrandStyles } from '@/common/brandStyles'
 import { installRejectionFilter } from '@/common/unhandled'
 import { pinia, useStore } from '@/store'
 import {
-  installBackHome,
   installEventBus,
   installImageBases,
   installNoMultipleClicks,
@@ -22,6 +20,7 @@ import { forgetEarlyReplies } from '@/utils/earlyReplies'
 import App from './App.vue'
 import { registerPages } from './pageFiles'
 import '@/styles/base.css'
+import 'virtual:brand-styles.css'
 
 async function start(): Promise<void> {
   // Failures the request layer has already shown stay out of the console.
@@ -35,20 +34,19 @@ async function start(): Promise<void> {
 
   const app = createApp(App)
   installUmeng(app) // 2.
-  installUtilityMembers(app) // 3. the utilities plugin
+  installUtilityMembers(app) // 3. the utilities plugin (three members come with the page table)
   // 4. The controls kit (Vant) is resolved per component at build time, so unused controls
   //    stay out of the bundle and there is nothing to register globally.
-  installBackHome(app) // 5.
+  // 5. `back-home` comes with the page table, which every page that can draw it waits for.
   installNoMultipleClicks(app) // 6.
   installEventBus(app) // 7.
   installImageBases(app) // 8.
   installSharedData(app) // 9.
   installScreenMembers(app) // 10.
-  installBrandStyles()
 
   // 11. The application is created with the store and shows the start page.
   app.use(pinia)
-  registerPages()
+  registerPages(app)
   startHistory()
   if (__APP_DEBUG__) installDebugHook()
   app.mount('#app')

@@ -4,6 +4,7 @@ import type { Params } from './call'
 
 export * from './base'
 export * from './system'
+export * from './systemPages'
 export * from './item'
 export * from './message'
 export * from './ucenter'

@@ -1,34 +1,13 @@
-// Area /api/system: ads, QR codes, statistics, sellers, storefront floors, articles.
-import { request } from '@/utils/request'
+// Area /api/system, the start page's part: its ads and storefront floors. The rest of the area
+// is in `systemPages.ts`, so the start page carries none of it.
 import type { Params, Reply } from './call'
 import { callOperation } from './operation'
-import { systemOperations, type SystemOperationName } from './systemOperations'
-import type { Code, ImagePath, PageOf } from './records/kinds'
-import type { AdItem, FloorClass, SystemArticle } from './records/content'
-import type { ResProductItem } from './records/product'
+import { storefrontOperations } from './storefrontOperations'
+import type { PageOf } from './records/kinds'
+import type { AdItem, FloorClass } from './records/content'
 
-// The area's own operations, so a page that needs only these does not load the whole catalogue.
-function callSystem<T = unknown>(name: Exclude<SystemOperationName, 'doStatics'>, data?: Params): Reply<T> {
-  return callOperation<T>(systemOperations[name], data)
-}
-
-export const getBannerList = (data?: Params) => callSystem<AdItem[]>('getBannerList', data)
-export const getFollowGif = (data?: Params) => callSystem('getFollowGif', data)
-/** `data`: the image path of the QR code; an empty text means no code was made. */
-export const qrCreate = (data?: Params) => callSystem<ImagePath>('qrCreate', data)
-
-/** Counts a statistic under `word`: an empty record posted with the word, as given, in the query. */
-export const doStatics = (word = ''): Reply<unknown> => request({}, systemOperations.doStatics.path + word)
-
-export const sellerSearch = (data?: Params) => callSystem('sellerSearch', data)
-export const getSellerDetails = (data?: Params) => callSystem<{ type?: Code } & Record<string, unknown>>('getSellerDetails', data)
-/** `data`: the seller's phone number. */
-export const sellerPhone = (data?: Params) => callSystem<string>('sellerPhone', data)
-export const claimSeller = (data?: Params) => callSystem('claimSeller', data)
-export const getFloorDetails = (data?: Params) => callSystem<PageOf<ResProductItem>>('getFloorDetails', data)
+export const getBannerList = (data?: Params): Reply<AdItem[]> => callOperation(storefrontOperations.getBannerList, data)
 /** Floors in `data.list`, the page count in `data.pages`. */
-export const getFloorList = (data?: Params) => callSystem<PageOf<FloorClass>>('getFloorList', data)
+export const getFloorList = (data?: Params): Reply<PageOf<FloorClass>> => callOperation(storefrontOperations.getFloorList, data)
 /** The icon-matrix entries. */
-export const getModuleList = (data?: Params) => callSystem<FloorClass[]>('getModuleList', data)
-export const getArticle = (data?: Params) => callSystem<SystemArticle>('getArticle', data)
-export const getLeaseExplain = (data?: Params) => callSystem('getLeaseExplain', data)
+export const getModuleList = (data?: Params): Reply<FloorClass[]> => callOperation(storefrontOperations.getModuleList, data)

@@ -1,9 +1,10 @@
-// The operations of area /api/system, apart from the rest of the catalogue: the start page
-// reaches the server through them alone, so it does not carry every path of the app.
+// The operations of area /api/system, apart from the rest of the catalogue; the start page's
+// own come from a module of their own.
 import type { OperationEntry } from './operationEntry'
+import { storefrontOperations } from './storefrontOperations.ts'
 
 export const systemOperations = {
-  getBannerList: { path: '/api/system/front/ad/list', mode: 'none' },
+  getBannerList: storefrontOperations.getBannerList,
   getFollowGif: { path: '/api/system/front/ad/list', mode: 'none' },
   qrCreate: { path: '/api/system/front/qr-code/create', mode: 'hide' },
   // the statistic's word is appended to this path (the server spells the key `kewWord`)
@@ -13,8 +14,8 @@ export const systemOperations = {
   sellerPhone: { path: '/api/system/front/seller/telephone', mode: 'hide' },
   claimSeller: { path: '/api/system/mob/seller/claim', mode: 'hide' },
   getFloorDetails: { path: '/api/system/mobile/index/floor-info-list', mode: 'hide' },
-  getFloorList: { path: '/api/system/mobile/index/floor-list', mode: 'show' },
-  getModuleList: { path: '/api/system/mobile/index/matrix', mode: 'show' },
+  getFloorList: storefrontOperations.getFloorList,
+  getModuleList: storefrontOperations.getModuleList,
   getArticle: { path: '/api/system/systemNews/mob/getSystemNews', mode: 'hide' },
   getLeaseExplain: { path: '/api/system/systemNews/mob/middleTips', mode: 'hide' },
 } as const satisfies Record<string, OperationEntry>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { brandStyleSheet, installBrandStyles } from './brandStyles'
+import { brandStyleSheet, brandStyles } from './brandStyles'
 
 describe('brand style classes', () => {
   it('give each brand symbol its colour and the operator mark the edition colour', () => {
@@ -10,9 +10,15 @@ describe('brand style classes', () => {
     expect(sheet).toContain('.theme_background_op1{background-color:#ef8446')
   })
 
-  it('are added to the document only once', () => {
-    installBrandStyles()
-    installBrandStyles()
-    expect(document.querySelectorAll('#brand-styles')).toHaveLength(1)
+  it.each([
+    [{}, '#e4393c'],
+    [{ VITE_EDITION: 'Ombrisk商城' }, '#ef8446'],
+  ])('a build with %j gets the stylesheet the app imports, the operator in %s', (env, colour) => {
+    const plugin = brandStyles()
+    ;(plugin.configResolved as (config: unknown) => void)({ env })
+    const id = (plugin.resolveId as (id: string) => string | undefined)('virtual:brand-styles.css')
+    const sheet = (plugin.load as (id: string) => string | undefined)(id ?? '')
+    expect(sheet).toContain('.bg_ombrisk{background-color:#ef8446')
+    expect(sheet).toContain(`.theme_background_vintoral{background-color:${colour}`)
   })
 })

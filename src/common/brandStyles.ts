@@ -1,14 +1,12 @@
 // Brand style classes: chosen chips, chosen tabs and main buttons take the brand colour through
 // class names formed with the brand symbol ("bg_", "bd_", "text_") or the operator mark
-// ("theme_background_", "tabs_", "theme_text_"). They are generated once, from `markColor`,
-// so adding an edition needs no stylesheet edit.
-import { config, markColor } from './config'
+// ("theme_background_", "tabs_", "theme_text_"). They are generated once, from `markColor`, when
+// the app is built: the app imports them as the stylesheet `virtual:brand-styles.css`, so adding
+// an edition needs no stylesheet edit and the start-up carries no code for them.
+import type { Plugin } from 'vite'
+import { editionName, editions, markColor } from './config/editions.ts'
 
-export function brandStyleSheet(
-  colours: Record<string, string> = markColor,
-  mark: string = config.miniMark,
-  symbol: string = config.miniAppSymbol,
-): string {
+export function brandStyleSheet(colours: Record<string, string>, mark: string, symbol: string): string {
   const rules: string[] = []
   for (const [brand, colour] of Object.entries(colours)) {
     rules.push(
@@ -28,11 +26,18 @@ export function brandStyleSheet(
   return rules.join('\n')
 }
 
-/** Adds the brand classes to the document once. */
-export function installBrandStyles(doc: Document = document): void {
-  if (doc.getElementById('brand-styles')) return
-  const style = doc.createElement('style')
-  style.id = 'brand-styles'
-  style.textContent = brandStyleSheet()
-  doc.head.appendChild(style)
+const MODULE_ID = 'virtual:brand-styles.css'
+
+/** Build-time: serves the brand classes of the edition built as `virtual:brand-styles.css`. */
+export function brandStyles(): Plugin {
+  let sheet = ''
+  return {
+    name: 'brand-styles',
+    configResolved(resolved) {
+      const { miniMark, miniAppSymbol } = editions[editionName(resolved.env.VITE_EDITION)]
+      sheet = brandStyleSheet(markColor, miniMark, miniAppSymbol)
+    },
+    resolveId: (id) => (id === MODULE_ID ? `\0${MODULE_ID}` : undefined),
+    load: (id) => (id === `\0${MODULE_ID}` ? sheet : undefined),
+  }
 }

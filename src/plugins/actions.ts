@@ -3,4 +3,4 @@
 export { copy } from './copy'
 export { checkCameraPermission } from './camera'
 export { enterCustomerService } from './customerService'
-export { handleSchemeSkip } from './schemeSkip'
+export { followSchemeLink } from './schemeLinks'

@@ -11,7 +11,10 @@ export function loadPart<K extends keyof Parts>(name: K): ReturnType<Parts[K]> {
   return parts().then(pick) as ReturnType<Parts[K]>
 }
 
-/** Fetches the parts' chunk ahead (its components come on first use). */
+/**
+ * Fetches the parts' chunk ahead (its components come on first use) and the members that act on
+ * a tap, so a first tap on an ad follows its link without a request.
+ */
 export function prefetchParts(): Promise<unknown> {
-  return atLowPriority(parts)
+  return atLowPriority(parts).then((module) => atLowPriority(module.actions))
 }

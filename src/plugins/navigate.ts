@@ -1,5 +1,5 @@
 // The shell's own modules, not its index: the start-up carries only what it uses.
-import { isTabRoute } from '@/shell/registry'
+import { isTabRoute } from '@/shell/routes'
 import { navigateTo, switchTab } from '@/shell/stack'
 import { getStorage } from '@/platform/storage'
 

@@ -1,7 +1,18 @@
 import { firePageBackPress } from './page'
 import { closeTopSheets, onSheetsChange, openSheetCount } from './sheets'
-import { isTabRoute } from './registry'
-import { onStackChange, pageStack, popTo, pushPage, setLeaveHandler, setSheetBackHandler, startStack, switchTab, topPage } from './stack'
+import { isTabRoute } from './routes'
+import {
+  onStackChange,
+  pageStack,
+  popTo,
+  pushPage,
+  setLeaveHandler,
+  setSheetBackHandler,
+  startStack,
+  switchTab,
+  topPage,
+  whenRoutesKnown,
+} from './stack'
 import { hashFor, parseExternalHash, type PageQuery, type PageUrl } from './url'
 
 /**
@@ -144,13 +155,19 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   const state = readState(event.state)
+  const target = state ? null : parseExternalHash(location.hash)
+  const routes = state ? state.pages.map((page) => page.route) : target ? [target.route] : []
+  // Forward to a page whose settings are not known yet (the entry was made before a reload).
+  whenRoutesKnown(routes, () => followEntry(state, target))
+}
+
+function followEntry(state: ShellHistoryState | null, target: PageUrl | null): void {
   if (!state) {
     // An address typed or linked from outside: the browser made a new entry for it (any sheet
     // entries stay behind below it).
     index += 1
     sheetEntries = 0
     sheetOwner = -1
-    const target = parseExternalHash(location.hash)
     if (target) openExternal(target)
     void sync()
     return

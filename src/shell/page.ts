@@ -1,5 +1,5 @@
 import { ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
-import type { RouteSettings } from './registry'
+import type { RouteSettings } from './routes'
 import type { PageQuery } from './url'
 
 export interface PageScrollEvent {

@@ -1,15 +1,22 @@
 import type { Component } from 'vue'
 import { atLowPriority } from '@/platform/fetchPriority'
+import { addRoutes, type RouteSettings } from './routes'
 
 export type PageLoader = () => Promise<{ default: Component }>
+
+/** Every page file, and the window settings of every route (the whole registry). */
+export interface PageTable {
+  loaders: Map<string, PageLoader>
+  routes: readonly RouteSettings[]
+}
 
 /** Where the pages' code lives; the app registers it at start-up. */
 export interface PageFiles {
   startRoute: string
   /** The start page's loader, known to the entry so that it draws without waiting for the table. */
   startPage?: PageLoader
-  /** The table of every page file, a chunk of its own. */
-  table: () => Promise<Map<string, PageLoader>>
+  /** The table of every page file and route, a chunk of its own. */
+  table: () => Promise<PageTable>
 }
 
 let files: PageFiles | null = null
@@ -21,12 +28,23 @@ export function registerPageFiles(given: PageFiles): void {
 
 let table: Promise<Map<string, PageLoader>> | undefined
 
-/** The table of every page file, fetched once (a failed fetch is tried again next time). */
+/**
+ * The table of every page file, fetched once (a failed fetch is tried again next time); once it
+ * has come, the shell knows every route's settings.
+ */
 export function loadPageTable(): Promise<Map<string, PageLoader>> {
-  table ??= (files ? files.table() : Promise.resolve(new Map<string, PageLoader>())).catch((error: unknown) => {
-    table = undefined
-    throw error
-  })
+  table ??= files
+    ? files.table().then(
+        ({ loaders, routes }) => {
+          addRoutes(routes)
+          return loaders
+        },
+        (error: unknown) => {
+          table = undefined
+          throw error
+        },
+      )
+    : Promise.resolve(new Map<string, PageLoader>())
   return table
 }
 

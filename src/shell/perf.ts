@@ -22,7 +22,10 @@ export function afterFirstRender(task: () => void): void {
   else waiting.push(task)
 }
 
-/** Set when the shell starts fetching ahead; what loads after it is not the start page's own. */
+/**
+ * Set when the shell starts loading what the first screen does not need (the code of what lies
+ * below it, and what it fetches ahead); what loads after it is not the start page's own.
+ */
 export const PREFETCH_MARK = 'app:prefetch-start'
 
 let prefetchMarked = false

@@ -137,12 +137,17 @@ describe('fetching page code ahead', () => {
     expect(loads.calls).toEqual(['pages/me/me'])
   })
 
-  it('fetches nothing ahead on a connection that asks to save data', async () => {
+  it('fetches nothing ahead on a connection that asks to save data, but still brings the code below the first screen', async () => {
     const shell = await freshShell()
     shell.network.saveData = true
+    const below: string[] = []
     shell.prefetchPage('pages/me/me')
+    shell.afterFirstScreenIdle(() => below.push('waterfall'))
+    await idle()
+    expect(below).toEqual([])
     shell.markFirstRender()
     await idle(shell.FIRST_SCREEN_LIMIT_MS + 2500)
     expect(loads.calls).toEqual([])
+    expect(below).toEqual(['waterfall'])
   })
 })

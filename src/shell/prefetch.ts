@@ -7,7 +7,7 @@ import { afterFirstScreen } from './firstScreen'
 import { whenIdle } from './idle'
 import { loadPage, loadPageTable } from './pages'
 import { markPrefetchStart } from './perf'
-import { findRoute, tabRoutes } from './registry'
+import { findRoute, tabRoutes } from './routes'
 
 let pullFrameLoaded: Component | undefined
 
@@ -21,18 +21,27 @@ export function loadedPullRefreshFrame(): Component | undefined {
 }
 
 /**
- * Runs a fetch ahead once the first screen is complete and the browser is idle; the first
- * such task sets the mark. On a connection that asks to save data nothing is fetched ahead:
- * each file then comes on first use.
+ * Runs a task once the first screen is complete and the browser is idle: the start page's code
+ * for what lies below its first screen comes then, with everything fetched ahead. The first
+ * such task sets the mark.
  */
-function whenFetchingAhead(task: () => void): void {
+export function afterFirstScreenIdle(task: () => void): void {
   afterFirstScreen(() =>
     whenIdle(() => {
-      if (savesData()) return
       markPrefetchStart()
       task()
     }),
   )
+}
+
+/**
+ * Runs a fetch ahead once the first screen is complete and the browser is idle. On a connection
+ * that asks to save data nothing is fetched ahead: each file then comes on first use.
+ */
+function whenFetchingAhead(task: () => void): void {
+  afterFirstScreenIdle(() => {
+    if (!savesData()) task()
+  })
 }
 
 const asked = new Set<string>()
@@ -48,8 +57,13 @@ export function prefetchPage(route: string): void {
   asked.add(key)
   whenFetchingAhead(() => {
     // A failed fetch (offline) is forgotten, so a later card asks again.
-    loadPage(key, { ahead: true }).catch(() => asked.delete(key))
-    if (findRoute(key)?.pullDownRefresh) atLowPriority(loadPullRefreshFrame).catch(() => {})
+    loadPage(key, { ahead: true }).then(
+      () => {
+        // The route's settings are known once its code has been found.
+        if (findRoute(key)?.pullDownRefresh) atLowPriority(loadPullRefreshFrame).catch(() => {})
+      },
+      () => asked.delete(key),
+    )
   })
 }
 

@@ -1,42 +1,20 @@
+import { tabSettings, type RouteSettings } from './routes'
+
 /**
  * The page registry: every route the app can open, in registry order, with the window
- * settings that differ from the defaults. `title` undefined = the app's display name until
- * the page sets one; '' = no title.
+ * settings that differ from the defaults (see `RouteSettings`). It comes with the page table,
+ * so the start-up carries only the tab pages' settings.
  */
-export interface RouteSettings {
-  route: string
-  title?: string
-  tab?: boolean
-  /** The page draws its own top bar. */
-  ownTopBar?: boolean
-  /** The shell shows no title bar at all. */
-  noNativeTitleBar?: boolean
-  pullDownRefresh?: boolean
-  /** Distance in px from the bottom at which the page hears `onReachBottom` (default 50). */
-  reachBottomDistance?: number
-  noBounce?: boolean
-  backgroundColor?: string
-  navigationBarBackgroundColor?: string
-  /** Colour of the title bar's title and back arrow. */
-  navigationBarTextColor?: string
-}
 
-export const ENTRY_ROUTE = 'pages/shop/shop'
-export const DEFAULT_REACH_BOTTOM_DISTANCE = 50
-export const WINDOW_DEFAULTS = {
-  navigationBarBackgroundColor: '#f8f8f8',
-  navigationBarTextColor: '#000000',
-  backgroundColor: '#f8f8f8',
-}
-
+const [shop, category, me] = tabSettings
 const WHITE = '#ffffff'
 const white = { backgroundColor: WHITE, navigationBarBackgroundColor: WHITE }
 
 // Pages that draw the shared `navBar` have their own top bar: the shell draws none above it.
 export const pageRegistry: readonly RouteSettings[] = [
-  { route: 'pages/shop/shop', tab: true, ownTopBar: true, noNativeTitleBar: true, reachBottomDistance: 200, noBounce: true },
+  shop,
   { route: 'pages/home/home', ownTopBar: true, noBounce: true },
-  { route: 'pages/me/me', title: '我的', tab: true, ownTopBar: true },
+  me,
   { route: 'pages/me/accountSecurity', title: '账号与安全' },
   { route: 'pages/order/list/list', title: '我的订单', pullDownRefresh: true },
   { route: 'pages/productDetails/productDetails', title: '', ownTopBar: true, ...white },
@@ -56,7 +34,7 @@ export const pageRegistry: readonly RouteSettings[] = [
   { route: 'pages/order/return/logistics', title: '寄件详情', ...white },
   { route: 'pages/order/detail/detail', title: '订单详情' },
   { route: 'pages/order/detail/detailBuy', title: '订单详情' },
-  { route: 'pages/product/category/category', title: '', tab: true, ownTopBar: true },
+  category,
   { route: 'pages/hotTopic/hotTopic', title: '优选好物' },
   { route: 'pages/hotTopic/hotTopic1', title: '优选好物' },
   { route: 'pages/hotTopic/hotTopic2', title: '优选好物' },
@@ -116,26 +94,3 @@ export const pageRegistry: readonly RouteSettings[] = [
   { route: 'pages/privacy/privacy', ...white },
   { route: 'pages/privacy/private_privacy', title: '协议', ...white },
 ]
-
-const byRoute = new Map(pageRegistry.map((settings) => [settings.route, settings]))
-
-/** Route without its leading "/" (the registry's spelling). */
-export function normalizeRoute(route: string): string {
-  return route.replace(/^\/+/, '')
-}
-
-export function findRoute(route: string): RouteSettings | undefined {
-  return byRoute.get(normalizeRoute(route))
-}
-
-/** Tab bar order: shop, category, me. */
-export const tabRoutes: readonly string[] = ['pages/shop/shop', 'pages/product/category/category', 'pages/me/me']
-
-export function isTabRoute(route: string): boolean {
-  return findRoute(route)?.tab === true
-}
-
-/** The shell draws its simple title bar unless the page has its own or wants none. */
-export function hasNativeTitleBar(settings: RouteSettings): boolean {
-  return !settings.ownTopBar && !settings.noNativeTitleBar
-}

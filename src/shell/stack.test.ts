@@ -5,7 +5,9 @@ import { $EventBus } from '@/common/eventBus'
 import { useEventBus } from '@/composables/useEventBus'
 import ShellFrame from './components/ShellFrame.vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
-import { overridePageLoaders } from './pages'
+import { overridePageLoaders, registerPageFiles, type PageTable } from './pages'
+import { pageRegistry } from './registry'
+import { addRoutes, forgetRoutes } from './routes'
 import { loadPullRefreshFrame } from './prefetch'
 import type { PageUrl } from './url'
 import { backPressed, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, startStack, switchTab } from './stack'
@@ -222,5 +224,54 @@ describe('start pages', () => {
     resetStack()
     startStack(pages)
     expect(routes()).toEqual(expected)
+  })
+})
+
+describe('before the page table has come', () => {
+  // At start the shell knows only the tab pages; the other routes' settings come with the table.
+  function tableLater() {
+    let arrive!: () => void
+    let fail!: () => void
+    const table = new Promise<PageTable>((resolve, reject) => {
+      arrive = () => resolve({ loaders: new Map(), routes: pageRegistry })
+      fail = () => reject(new Error('offline'))
+    })
+    forgetRoutes()
+    registerPageFiles({ startRoute: SHOP, table: () => table })
+    return { arrive, fail }
+  }
+
+  afterEach(() => addRoutes(pageRegistry))
+
+  it('opens a page once its settings have come, with those settings', async () => {
+    const table = tableLater()
+    expect(navigateTo(`${LOGIN}?from=cart`)).toBe(true)
+    await settle()
+    expect(routes()).toEqual([SHOP])
+    table.arrive()
+    await settle()
+    expect(routes()).toEqual([SHOP, LOGIN])
+    expect(getCurrentPages()[1].query).toEqual({ from: 'cart' })
+    expect(wrapper.find(`section[data-route="${LOGIN}"] header`).text()).toContain('登录')
+  })
+
+  it('a link to such a page builds no stack until the table is in, so the start page does not load first', async () => {
+    resetStack()
+    const table = tableLater()
+    startStack([{ route: DETAIL, query: { id: '13' }, search: 'id=13' }])
+    await settle()
+    expect(routes()).toEqual([])
+    table.arrive()
+    await settle()
+    expect(routes()).toEqual([SHOP, DETAIL])
+    expect(visibleText()).toEqual([expect.stringContaining('detail 0')])
+  })
+
+  it('a table that does not come (offline) still opens the page, with the default settings', async () => {
+    const table = tableLater()
+    navigateTo(LOGIN)
+    table.fail()
+    await settle()
+    expect(routes()).toEqual([SHOP, LOGIN])
   })
 })

@@ -1,6 +1,7 @@
 import { computed, shallowRef } from 'vue'
 import { createPageEntry, firePageBackPress, firePageHide, firePageShow, firePageUnload, type PageEntry, type PageRecord } from './page'
-import { ENTRY_ROUTE, findRoute, isTabRoute, type RouteSettings } from './registry'
+import { loadPageTable } from './pages'
+import { ENTRY_ROUTE, allRoutesKnown, findRoute, isTabRoute, normalizeRoute, type RouteSettings } from './routes'
 import { parseUrl, type PageQuery, type PageUrl } from './url'
 
 /** The open pages, bottom..top. The bottom one is a tab page unless the app was relaunched elsewhere. */
@@ -40,9 +41,37 @@ interface Target {
   search: string
 }
 
+/**
+ * Runs `open` once the settings of every route named are known: at once when they are, else when
+ * the page table has come, which opening such a page waits for anyway to find its code. Should
+ * the table fail to come (offline), the pages open with the default settings and show the failed
+ * loading state, from which the member tries again. True when `open` ran at once.
+ */
+export function whenRoutesKnown(routes: string[], open: () => void): boolean {
+  if (allRoutesKnown() || routes.every((route) => findRoute(route))) {
+    open()
+    return true
+  }
+  loadPageTable().then(open, open)
+  return false
+}
+
+/** Opens `url` at once when its route is known, else once it is; a later opening counts as done. */
+function openWhenKnown(url: string, open: () => boolean): boolean {
+  let opened = true
+  whenRoutesKnown([parseUrl(url).route], () => {
+    opened = open()
+  })
+  return opened
+}
+
+function settingsOf(route: string): RouteSettings | undefined {
+  return findRoute(route) ?? (allRoutesKnown() ? undefined : { route: normalizeRoute(route) })
+}
+
 function resolve(url: string | PageUrl, action: string): Target | null {
   const parsed = typeof url === 'string' ? parseUrl(url) : url
-  const settings = findRoute(parsed.route)
+  const settings = settingsOf(parsed.route)
   if (!settings) {
     warn(`${action}: route not registered`, parsed.route)
     return null
@@ -85,7 +114,7 @@ function openOrdinary(url: string | PageUrl, action: string): Target | null {
 
 /** Opens a page above the current one. */
 export function navigateTo(url: string): boolean {
-  return pushPage(url, 'push')
+  return openWhenKnown(url, () => pushPage(url, 'push'))
 }
 
 /** Internal: push without (or with) telling the history; used for deep links and forward steps. */
@@ -101,6 +130,10 @@ export function pushPage(url: string | PageUrl, reason: StackChange | null): boo
 
 /** Replaces the current page. */
 export function redirectTo(url: string): boolean {
+  return openWhenKnown(url, () => replaceTop(url))
+}
+
+function replaceTop(url: string): boolean {
   const target = openOrdinary(url, 'redirectTo')
   if (!target) return false
   const stack = pageStack.value
@@ -160,6 +193,10 @@ export function switchTab(url: string): boolean {
 
 /** Closes every page (tabs too) and opens `url`. */
 export function reLaunch(url: string): boolean {
+  return openWhenKnown(url, () => relaunchAt(url))
+}
+
+function relaunchAt(url: string): boolean {
   const target = resolve(url, 'reLaunch')
   if (!target) return false
   unloadFromTop(pageStack.value)
@@ -212,17 +249,24 @@ function leaveApp(): void {
 
 /**
  * Builds the first stack: the start page, and a deep-linked page above it (a tab route
- * in the link switches to that tab instead).
+ * in the link switches to that tab instead). A page whose settings are not known yet waits for
+ * them with the whole stack, so nothing below it starts loading first.
  */
 export function startStack(pages: PageUrl[]): void {
-  const [first, ...rest] = pages
-  const bottom = first && isTabRoute(first.route) ? first.route : ENTRY_ROUTE
-  const above = first && isTabRoute(first.route) ? rest : pages
-  const settings = findRoute(bottom)
-  if (!settings) return
-  setStack([tabEntry(settings)])
-  for (const page of above) pushPage(page, null)
-  showTop()
+  whenRoutesKnown(
+    pages.map((page) => page.route),
+    () => {
+      const [first, ...rest] = pages
+      const bottom = first && isTabRoute(first.route) ? first.route : ENTRY_ROUTE
+      const above = first && isTabRoute(first.route) ? rest : pages
+      const settings = findRoute(bottom)
+      if (!settings) return
+      setStack([tabEntry(settings)])
+      for (const page of above) pushPage(page, null)
+      showTop()
+      changed('relaunch')
+    },
+  )
 }
 
 /** Test support: drop every page without lifecycle calls. */

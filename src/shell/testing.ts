@@ -16,7 +16,7 @@ import {
   fireReachBottom,
   type PageEntry,
 } from './page'
-import { findRoute } from './registry'
+import { findRoute } from './routes'
 import { parseUrl } from './url'
 
 export interface TestPage {

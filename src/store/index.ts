@@ -11,180 +11,94 @@ export const pinia = createPinia()
 // The request layer reads the store before the application exists.
 setActivePinia(pinia)
 
-/** Fields stored as the value itself; every other field is stored as JSON text. */
-const VALUE_FIELDS = ['token', 'memberId', 'isIdentityVerify', 'verifyUrl'] as const
-const LIST_FIELDS = ['attrVoList', 'orderListData'] as const
-const RECORD_FIELDS = [
-  'userInfo',
-  'productInfo',
-  'setMeal',
-  'buyOutData',
-  'renewalData',
-  'bankDataObj',
-  'photoList',
-  'revert',
-  'goodsData',
-  'platformInfo',
-] as const
+type Field = keyof StoreState
 
-type ValueField = (typeof VALUE_FIELDS)[number]
-type JsonField = (typeof LIST_FIELDS)[number] | (typeof RECORD_FIELDS)[number]
+/**
+ * How each field is stored: text and the flag as the value itself, the member id keeping the
+ * type it was committed with (the server sends a number); records and lists as JSON text.
+ */
+const KINDS = {
+  token: 'text',
+  memberId: 'id',
+  isIdentityVerify: 'flag',
+  userInfo: 'record',
+  productInfo: 'record',
+  attrVoList: 'list',
+  setMeal: 'record',
+  buyOutData: 'record',
+  renewalData: 'record',
+  bankDataObj: 'record',
+  photoList: 'record',
+  revert: 'record',
+  orderListData: 'list',
+  verifyUrl: 'text',
+  goodsData: 'record',
+  platformInfo: 'record',
+} as const satisfies Record<Field, 'text' | 'id' | 'flag' | 'record' | 'list'>
+
+const FIELDS = Object.keys(KINDS) as Field[]
+
+function emptyValue(field: Field): unknown {
+  const kind = KINDS[field]
+  return kind === 'record' ? {} : kind === 'list' ? [] : kind === 'flag' ? false : ''
+}
+
+const isJson = (field: Field) => KINDS[field] === 'record' || KINDS[field] === 'list'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-// A stored record that is missing, empty or not valid JSON of the right kind reads as the default.
-function loadJson<T>(key: JsonField, accept: (value: unknown) => value is T, fallback: T): T {
-  let value = getStorage(key)
+// A stored value that is missing, empty or not valid JSON of the right kind reads as the default.
+function loadField(field: Field): unknown {
+  let value = getStorage(field)
+  const kind = KINDS[field]
+  if (kind === 'flag') {
+    if (value === undefined || value === null || value === '' || value === 0 || value === '0' || value === false) return false
+    return typeof value === 'number' || typeof value === 'string' ? value : true
+  }
+  if (!isJson(field)) {
+    if (typeof value !== 'string' && typeof value !== 'number') return ''
+    return kind === 'text' ? String(value) : value
+  }
   if (typeof value === 'string') {
-    if (value === '') return fallback
     try {
       value = JSON.parse(value) as unknown
     } catch {
-      return fallback
+      return emptyValue(field)
     }
   }
-  return accept(value) ? value : fallback
+  return (kind === 'list' ? Array.isArray(value) : isRecord(value)) ? value : emptyValue(field)
 }
 
-const loadRecord = <T extends object>(key: JsonField) => loadJson(key, isRecord, {}) as T
-const loadList = <T>(key: JsonField) => loadJson(key, Array.isArray, []) as T[]
+const stateOf = (read: (field: Field) => unknown) =>
+  Object.fromEntries(FIELDS.map((field) => [field, read(field)])) as unknown as StoreState
 
-function loadText(key: ValueField): string {
-  const value = getStorage(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+type SetterName<F extends Field> = F extends 'attrVoList' ? 'setAttributeList' : `set${Capitalize<F>}`
+type Setters = { [F in Field as SetterName<F>]: (value: StoreState[F]) => void }
 
-function loadFlag(): StoreState['isIdentityVerify'] {
-  const value = getStorage('isIdentityVerify')
-  if (value === undefined || value === null || value === '' || value === 0 || value === '0' || value === false) return false
-  return typeof value === 'number' || typeof value === 'string' ? value : true
-}
-
-function defaults(): StoreState {
-  return {
-    token: '',
-    memberId: '',
-    isIdentityVerify: false,
-    userInfo: {},
-    productInfo: {},
-    attrVoList: [],
-    setMeal: {},
-    buyOutData: {},
-    renewalData: {},
-    bankDataObj: {},
-    photoList: {},
-    revert: {},
-    orderListData: [],
-    verifyUrl: '',
-    goodsData: {},
-    platformInfo: {},
+/** One mutation per field (`setToken`, …, `setAttributeList` for `attrVoList`). */
+function setters(): Setters {
+  const actions: Record<string, (this: Record<Field, unknown>, value: unknown) => void> = {}
+  for (const field of FIELDS) {
+    const name = field === 'attrVoList' ? 'setAttributeList' : `set${field[0].toUpperCase()}${field.slice(1)}`
+    // Each mutation replaces its field whole and writes it through to storage at once.
+    actions[name] = function (value) {
+      const next = value ?? emptyValue(field)
+      this[field] = next
+      setStorage(field, isJson(field) ? JSON.stringify(next) : next)
+    }
   }
-}
-
-function load(): StoreState {
-  return {
-    token: loadText('token'),
-    memberId: loadStoredId(),
-    isIdentityVerify: loadFlag(),
-    userInfo: loadRecord('userInfo'),
-    productInfo: loadRecord('productInfo'),
-    attrVoList: loadList('attrVoList'),
-    setMeal: loadRecord('setMeal'),
-    buyOutData: loadRecord('buyOutData'),
-    renewalData: loadRecord('renewalData'),
-    bankDataObj: loadRecord('bankDataObj'),
-    photoList: loadRecord('photoList'),
-    revert: loadRecord('revert'),
-    orderListData: loadList('orderListData'),
-    verifyUrl: loadText('verifyUrl'),
-    goodsData: loadRecord('goodsData'),
-    platformInfo: loadRecord('platformInfo'),
-  }
-}
-
-// The member id keeps the type it was committed with (the server sends a number).
-function loadStoredId(): string | number {
-  const value = getStorage('memberId')
-  return typeof value === 'string' || typeof value === 'number' ? value : ''
-}
-
-function saveJson(key: JsonField, value: unknown): void {
-  setStorage(key, JSON.stringify(value))
+  return actions as unknown as Setters
 }
 
 export const useStore = defineStore('app', {
-  state: load,
+  state: () => stateOf(loadField),
   getters: {
     isLoggedIn: (state): boolean => state.token !== '',
   },
   actions: {
-    // Each mutation replaces its field whole and writes it through to storage at once.
-    setToken(token: string) {
-      this.token = token ?? ''
-      setStorage('token', this.token)
-    },
-    setMemberId(memberId: string | number) {
-      this.memberId = memberId ?? ''
-      setStorage('memberId', this.memberId)
-    },
-    setIsIdentityVerify(isIdentityVerify: StoreState['isIdentityVerify']) {
-      this.isIdentityVerify = isIdentityVerify ?? false
-      setStorage('isIdentityVerify', this.isIdentityVerify)
-    },
-    setVerifyUrl(verifyUrl: string) {
-      this.verifyUrl = verifyUrl ?? ''
-      setStorage('verifyUrl', this.verifyUrl)
-    },
-    setUserInfo(userInfo: StoreState['userInfo']) {
-      this.userInfo = userInfo ?? {}
-      saveJson('userInfo', this.userInfo)
-    },
-    setProductInfo(productInfo: StoreState['productInfo']) {
-      this.productInfo = productInfo ?? {}
-      saveJson('productInfo', this.productInfo)
-    },
-    setAttributeList(attrVoList: StoreState['attrVoList']) {
-      this.attrVoList = attrVoList ?? []
-      saveJson('attrVoList', this.attrVoList)
-    },
-    setSetMeal(setMeal: StoreState['setMeal']) {
-      this.setMeal = setMeal ?? {}
-      saveJson('setMeal', this.setMeal)
-    },
-    setBuyOutData(buyOutData: StoreState['buyOutData']) {
-      this.buyOutData = buyOutData ?? {}
-      saveJson('buyOutData', this.buyOutData)
-    },
-    setRenewalData(renewalData: StoreState['renewalData']) {
-      this.renewalData = renewalData ?? {}
-      saveJson('renewalData', this.renewalData)
-    },
-    setBankDataObj(bankDataObj: StoreState['bankDataObj']) {
-      this.bankDataObj = bankDataObj ?? {}
-      saveJson('bankDataObj', this.bankDataObj)
-    },
-    setPhotoList(photoList: StoreState['photoList']) {
-      this.photoList = photoList ?? {}
-      saveJson('photoList', this.photoList)
-    },
-    setRevert(revert: StoreState['revert']) {
-      this.revert = revert ?? {}
-      saveJson('revert', this.revert)
-    },
-    setOrderListData(orderListData: StoreState['orderListData']) {
-      this.orderListData = orderListData ?? []
-      saveJson('orderListData', this.orderListData)
-    },
-    setGoodsData(goodsData: StoreState['goodsData']) {
-      this.goodsData = goodsData ?? {}
-      saveJson('goodsData', this.goodsData)
-    },
-    setPlatformInfo(platformInfo: StoreState['platformInfo']) {
-      this.platformInfo = platformInfo ?? {}
-      saveJson('platformInfo', this.platformInfo)
-    },
+    ...setters(),
     /**
      * Clears the login state and every hand-over record, in the store and in storage, and the
      * member's own data that pages keep beside it. Every way of logging out comes through here.
@@ -192,9 +106,9 @@ export const useStore = defineStore('app', {
     logout() {
       // Whole fields are replaced: a patch with {} would merge into the old records and keep them.
       this.$patch((state) => {
-        Object.assign(state, defaults())
+        Object.assign(state, stateOf(emptyValue))
       })
-      for (const key of [...VALUE_FIELDS, ...LIST_FIELDS, ...RECORD_FIELDS, ...MEMBER_STORAGE_KEYS]) removeStorage(key)
+      for (const key of [...FIELDS, ...MEMBER_STORAGE_KEYS]) removeStorage(key)
     },
   },
 })

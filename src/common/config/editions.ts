@@ -31,6 +31,13 @@ export interface Edition {
   voucherUrl: string
 }
 
+/** Brand symbol to theme colour. */
+export const markColor: Record<string, string> = {
+  telvora: '#e4393c',
+  drumeth: '#e4393c',
+  ombrisk: '#ef8446',
+}
+
 export const FIRST_EDITION = 'Telvora商城'
 
 export const editions: Record<string, Edition> = {

@@ -1,18 +1,12 @@
+import { markColor } from './editions'
 import { resolveConfig, type AppConfig, type Env } from './resolve'
 
 export type { Edition } from './editions'
-export { editions } from './editions'
+export { editions, markColor } from './editions'
 export { resolveConfig, type AppConfig } from './resolve'
 
 /** The edition this build serves; fixed at build time. */
 export const config: AppConfig = resolveConfig(import.meta.env as Env)
-
-/** Brand symbol to theme colour. */
-export const markColor: Record<string, string> = {
-  telvora: '#e4393c',
-  drumeth: '#e4393c',
-  ombrisk: '#ef8446',
-}
 
 /** The edition's theme colour. */
 export const themeColor: string = markColor[config.miniAppSymbol] ?? '#e4393c'

@@ -7,6 +7,8 @@ import { createTestPage } from '@/shell/testing'
 import Banner from './Banner.vue'
 
 vi.mock('@/shell', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn() }))
+// A tap follows its link at once, as it does once the tap members have been fetched ahead.
+vi.mock('@/plugins/schemeSkip', async () => ({ handleSchemeSkip: (await import('@/plugins/schemeLinks')).followSchemeLink }))
 
 const ads: AdItem[] = [
   { mediaData: '/ads/a.png', adUrl: 'product://productId=11' },
