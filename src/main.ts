@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { installRejectionFilter } from '@/common/unhandled'
 import { pinia, useStore } from '@/store'
 import {
+  installBackHome,
   installEventBus,
   installImageBases,
   installNoMultipleClicks,
@@ -34,10 +35,10 @@ async function start(): Promise<void> {
 
   const app = createApp(App)
   installUmeng(app) // 2.
-  installUtilityMembers(app) // 3. the utilities plugin (three members come with the page table)
+  installUtilityMembers(app) // 3. the utilities plugin
   // 4. The controls kit (Vant) is resolved per component at build time, so unused controls
   //    stay out of the bundle and there is nothing to register globally.
-  // 5. `back-home` comes with the page table, which every page that can draw it waits for.
+  installBackHome(app) // 5.
   installNoMultipleClicks(app) // 6.
   installEventBus(app) // 7.
   installImageBases(app) // 8.
@@ -46,7 +47,7 @@ async function start(): Promise<void> {
 
   // 11. The application is created with the store and shows the start page.
   app.use(pinia)
-  registerPages(app)
+  registerPages()
   startHistory()
   if (__APP_DEBUG__) installDebugHook()
   app.mount('#app')

@@ -16,10 +16,11 @@ export { $EventBus } from '@/common/eventBus'
 export {
   installUmeng,
   installUtilityMembers,
+  installUtilities,
+  installBackHome,
   installNoMultipleClicks,
   installEventBus,
   installImageBases,
   installSharedData,
   installScreenMembers,
 } from './install'
-export { installBackHome, installPageMembers, installUtilities } from './pageMembers'

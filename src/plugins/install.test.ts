@@ -3,7 +3,7 @@ import { createApp, defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { config, sharedData } from '@/common/config'
 import { $EventBus } from '@/common/eventBus'
-import { installBackHome, installUtilities, loadBackHome, loadEmptyTip } from './pageMembers'
+import { installBackHome, installUtilities, loadBackHome, loadEmptyTip } from './install'
 
 describe('shared members on every screen', () => {
   it('gives a screen the utilities, the shared data and the global components', async () => {

@@ -2,10 +2,13 @@
 // Each piece installs once per application, so calling one twice does no harm.
 import type { App, ComponentPublicInstance } from 'vue'
 import { $EventBus } from '@/common/eventBus'
+import { lazyComponent } from '@/common/lazyComponent'
 import { isApp, isMpAlipay, isMpWeixin, sharedData } from '@/common/config'
 import { umeng } from '@/common/uma'
 import { runGuarded, type GuardedAction } from '@/composables/useNoMultipleClicks'
+import { format } from './format'
 import { loading, toast } from './feedback'
+import { checkLogin, navigate } from './navigate'
 import { getCDNImage } from './images'
 import type { ToastOptions } from '@/platform/toast'
 import { loadPart } from './lazyParts'
@@ -18,7 +21,7 @@ const copy = (text: string, opts?: ToastOptions) => actions().then((members) => 
 const checkCameraPermission = () => actions().then((members) => members.checkCameraPermission())
 const enterCustomerService = () => actions().then((members) => members.enterCustomerService())
 
-export function once(install: Installer): Installer {
+function once(install: Installer): Installer {
   const done = new WeakSet<App>()
   return (app) => {
     if (done.has(app)) return
@@ -32,21 +35,34 @@ export const installUmeng = once((app) => {
   app.config.globalProperties.$umeng = umeng
 })
 
-/**
- * The members of the utilities plugin but `$format`, `$navigate` and `$checkLogin`, which only
- * pages other than the start page use: they come with the page table (see `pageMembers.ts`).
- */
+/** The ten members of the utilities plugin. */
 export const installUtilityMembers = once((app) => {
   Object.assign(app.config.globalProperties, {
+    $format: format,
+    $navigate: navigate,
     $toast: toast,
     $loading: loading,
     $copy: copy,
+    $checkLogin: checkLogin,
     $handleSchemeSkip: handleSchemeSkip,
     $getCDNImage: getCDNImage,
     $checkCameraPermission: checkCameraPermission,
     $enterCustomerService: enterCustomerService,
   })
 })
+
+/** The floating `back-home` button and the empty-list placeholder, usable on every page without an import. */
+export const installBackHome = once((app) => {
+  // Both draw on pages only, so their code comes with the first page that shows one. Pages use
+  // them by the names they have always had.
+  /* eslint-disable vue/component-definition-name-casing */
+  app.component('back-home', lazyComponent(loadBackHome))
+  app.component('emptyTip', lazyComponent(loadEmptyTip))
+  /* eslint-enable vue/component-definition-name-casing */
+})
+
+export const loadBackHome = () => loadPart('backHome')
+export const loadEmptyTip = () => loadPart('emptyTip')
 
 /** `$noMultipleClicks`: one 1 s tap lock per component, shared by its guarded controls. */
 export const installNoMultipleClicks = once((app) => {
@@ -79,3 +95,18 @@ export const installSharedData = once((app) => {
 export const installScreenMembers = once((app) => {
   Object.assign(app.config.globalProperties, { $isTest: false, isWX: isMpWeixin, isAli: isMpAlipay, isApp })
 })
+
+/**
+ * Every shared member and component at once, in start-up order (the controls kit, installed
+ * between the utilities and `back-home`, is the entry's own step).
+ */
+export function installUtilities(app: App): void {
+  installUmeng(app)
+  installUtilityMembers(app)
+  installBackHome(app)
+  installNoMultipleClicks(app)
+  installEventBus(app)
+  installImageBases(app)
+  installSharedData(app)
+  installScreenMembers(app)
+}
