@@ -129,6 +129,11 @@ async function startPageBytes(ctx: BenchContext): Promise<BenchFigure[]> {
       .map((entry) => entry.name)
   }, PREFETCH_MARK)
   const html = await (await fetch(ctx.baseUrl + '/')).text()
+  // The build's own inline script (the demo server adds one of its own, marked, which no shop serves).
+  const inlineScript = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce(
+    (total, match) => total + gzipSync(match[1], { level: 9 }).length,
+    0,
+  )
   const entryFiles = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((match) => ctx.baseUrl + match[1])
   const files = await Promise.all(bodies)
   await close()
@@ -142,6 +147,7 @@ async function startPageBytes(ctx: BenchContext): Promise<BenchFigure[]> {
     { label: '(a) entry JS, gzip (target <= 45 KiB)', value: kib(sum(entry, 'script')), unit: 'KiB' },
     { label: '(a) entry CSS, gzip (target <= 3 KiB)', value: kib(sum(entry, 'stylesheet')), unit: 'KiB' },
     { label: '(a) start page JS, gzip, the entry included (target <= 50 KiB)', value: kib(js), unit: 'KiB' },
+    { label: '(a) the start script inside index.html, gzip', value: kib(inlineScript), unit: 'KiB' },
     { label: '(a) start page CSS, gzip, the entry included (target <= 8 KiB)', value: kib(css), unit: 'KiB' },
     { label: '(a) start page JS+CSS, gzip (target <= 120 KB)', value: kib(js + css), unit: 'KiB' },
     { label: '(a) files the start page loads', value: startFiles.length },
