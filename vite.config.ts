@@ -10,6 +10,7 @@ import { brandStyles } from './src/common/brandStyles.ts'
 import { catalogue } from './src/api/catalogue.ts'
 import { resolveConfig } from './src/common/config/resolve.ts'
 import { STOREFRONT_OPENING } from './src/components/shop/storefrontLoads.ts'
+import { ENTRY_ROUTE } from './src/shell/routes.ts'
 import type { InlineStartSettings } from './src/inlineStart.ts'
 
 type RolldownOutput = Rolldown.RolldownOutput
@@ -65,7 +66,7 @@ function dropUnusedFileSaver(): Plugin {
 // browser fetches them together anyway, and one file compresses far better than the dozen small
 // ones the automatic splitting would make of what it shares with other pages. Pages that share
 // one of these modules load this chunk, which every start has already fetched.
-const START_PAGE = fileURLToPath(new URL('./src/pages/shop/shop.vue', import.meta.url))
+const START_PAGE = fileURLToPath(new URL(`./src/${ENTRY_ROUTE}.vue`, import.meta.url))
 const startPageModules = new Set<string>()
 const entryModules = new Set<string>()
 function startPageChunk(): Plugin {
@@ -123,7 +124,7 @@ function inlineStartScript(): Plugin {
           )
         const appConfig = resolveConfig(resolved.env)
         const settings: InlineStartSettings = {
-          startRoute: START_PAGE.replace(/^.*[\\/]src[\\/]/, '').replace(/\.vue$/, ''),
+          startRoute: ENTRY_ROUTE,
           entryFiles: [entry.fileName, ...(entry.viteMetadata?.importedCss ?? [])].map((file) => `${resolved.base}${file}`),
           startFiles: filesOf(start),
           tableFiles: filesOf(table),

@@ -1,4 +1,4 @@
-import { test, expect, type MockControl } from './support'
+import { test, expect, prefetchStarted, type MockControl } from './support'
 import type { Page } from '@playwright/test'
 
 const ADS = '/api/system/front/ad/list'
@@ -266,7 +266,7 @@ test('started offline, the tab says so and keeps its skeleton; the connection co
   await expect(shop(page).locator('.shop__skeleton')).toBeVisible()
   // The built page sent the start page's requests while it was still online; their replies were
   // for a first screen that is complete by the time the shell fetches ahead.
-  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('app:prefetch-start').length > 0)).toBe(true)
+  await expect.poll(() => prefetchStarted(page)).toBe(true)
   const sentWhileOnline = apiRequests(await mock.requests()).length
 
   await context.setOffline(false)

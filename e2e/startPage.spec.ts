@@ -1,4 +1,4 @@
-import { test, expect } from './support'
+import { test, expect, prefetchStarted } from './support'
 import type { Page, Request } from '@playwright/test'
 
 // What the browser asks for, in the order it asks, and when each request ended.
@@ -37,7 +37,6 @@ const FLOOR_LIST = '/api/system/mobile/index/floor-list'
 
 const storefront = (page: Page) => page.locator('section[data-route="pages/shop/shop"]')
 const topAdPicture = (page: Page) => storefront(page).getByAltText('广告1', { exact: true }).first()
-const prefetchStarted = (page: Page) => page.evaluate(() => performance.getEntriesByName('app:prefetch-start').length > 0)
 
 // When each file started and ended, on the page's own clock: the test process hears of a
 // request's end a little after the page does, so its own times cannot order them to the ms.

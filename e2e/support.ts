@@ -156,6 +156,9 @@ export { expect }
 const PRODUCT_PAGE = 'pages/productDetails/productDetails'
 
 /** The browser's payment sheet, which stands in for the payment app. */
+/** Whether the shell has begun what comes after the first screen (fetching ahead among it). */
+export const prefetchStarted = (page: Page) => page.evaluate(() => performance.getEntriesByName('app:prefetch-start').length > 0)
+
 export const paymentSheet = (page: Page) => page.locator('.payment-sheet')
 
 /** The product page's plan sheet, its "立即购买" (also the confirmation's), and the card-binding pop-up. */

@@ -45,11 +45,11 @@ export function sendEarly(loads: readonly EarlyLoad[], { baseUrl, appId }: Early
  * aside), once. One that got no reply is sent again, as if it had never been sent early.
  */
 export function takeEarlyReply(url: string, init: PostInit): Promise<FetchReply> | undefined {
-  const list = handOver().__earlyRequests
-  const index = list?.findIndex(
+  const list = handOver().__earlyRequests ?? []
+  const index = list.findIndex(
     (early) => early.url === url && early.init.body === init.body && sameHeaders(early.init.headers, init.headers),
   )
-  if (!list || index === undefined || index < 0) return undefined
+  if (index < 0) return undefined
   const [early] = list.splice(index, 1)
   return early.reply.catch(() => timedFetch(url, init))
 }
